@@ -1,0 +1,56 @@
+import { Page, expect } from '@playwright/test';
+
+export const CONTROL = 'http://127.0.0.1:4019';
+
+export interface LoggedRequest {
+  seq: number;
+  host: 'platform' | 'api' | 'signup' | 'receipt';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization: string | null; 'x-api-version': string | null; 'content-type': string | null };
+  body: unknown;
+  status: number | null;
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${CONTROL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox control ${method} ${path}: ${res.status}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const sandbox = {
+  reset: () => control('POST', '/reset'),
+  log: () => control<LoggedRequest[]>('GET', '/log'),
+  fault: (fault: Record<string, unknown>) => control('POST', '/faults', fault),
+  setConfig: (config: unknown) => control('PUT', '/config', config),
+  memberTokens: (email = 'member@ambermoor.test') =>
+    control<{ access_token: string; refresh_token: string }>('POST', '/tokens/member', { email }),
+};
+
+/** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    sessionStorage.setItem('__seeded', '1');
+  }, values);
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** Waits until the start-up has hidden the splash and the syncing spinner. */
+export async function waitForStartup(page: Page): Promise<void> {
+  await expect(page.locator('#splash-screen')).toBeHidden({ timeout: 30_000 });
+  await expect(page.locator('#loading-spinner-container')).toBeHidden();
+}

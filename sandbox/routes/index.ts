@@ -1,0 +1,7 @@
+import type { SandboxModule } from '../core/types';
+import { configModule } from './config';
+import { controlModule } from './control';
+import { tokenModule } from './token';
+
+/** Every area of the platform the sandbox serves; a new area adds its module here. */
+export const defaultModules: readonly SandboxModule[] = [controlModule, tokenModule, configModule];

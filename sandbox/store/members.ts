@@ -1,0 +1,70 @@
+export interface Phone {
+  country_code: number;
+  number: number;
+}
+
+/** The profile as GET /app/customer answers it (plus `id`, which the app drops). */
+export interface MemberProfile {
+  id: number;
+  email: string;
+  title: string;
+  first_name: string;
+  last_name: string;
+  address1: string;
+  address2: string;
+  city: string;
+  county: string;
+  postcode: string;
+  country: string;
+  company: string;
+  gender: string;
+  marketing_agreement: boolean;
+  allow_email: boolean;
+  allow_phone: boolean;
+  allow_push_notification: boolean;
+  allow_post: boolean;
+  allow_third_party: boolean;
+  phone: Phone;
+  date_of_birth: string;
+  preferred_language: string;
+  preferred_location_group: number;
+  public_id: string;
+  [extra: string]: unknown;
+}
+
+export interface Member {
+  password: string;
+  profile: MemberProfile;
+}
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+export interface MembersFixture {
+  members: Member[];
+  /** Provider token (Apple: authorization code) → member e-mail. */
+  socialTokens: Record<SocialProvider, Record<string, string>>;
+}
+
+export class MemberDirectory {
+  constructor(private readonly data: MembersFixture) {}
+
+  get all(): Member[] {
+    return this.data.members;
+  }
+
+  byEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.members.find((m) => m.profile.email.toLowerCase() === wanted);
+  }
+
+  byId(id: number): Member | undefined {
+    return this.data.members.find((m) => m.profile.id === id);
+  }
+
+  bySocialToken(provider: SocialProvider, token: string): Member | undefined {
+    const tokens = this.data.socialTokens[provider] ?? {};
+    // hasOwn: a token such as "constructor" must not reach Object.prototype.
+    const email = Object.hasOwn(tokens, token) ? tokens[token] : undefined;
+    return email === undefined ? undefined : this.byEmail(email);
+  }
+}

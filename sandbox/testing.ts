@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { requireToken, type TokenRequirement } from './auth';
+import { ok } from './core/answer';
+import { SANDBOX_CLIENT } from './edition';
+import { SERVERS, startSandbox, type SandboxHandle, type SandboxOptions } from './sandbox';
+import type { SandboxModule, ServerName } from './core/types';
+import type { LogEntry } from './store/request-log';
+import type { TokenAnswer } from './store/tokens';
+
+export interface Reply<T = any> {
+  status: number;
+  headers: Headers;
+  json: T;
+}
+
+/** GET api /app/probe/{app|member|any}: answers the grant behind the bearer, for token tests. */
+export const probeModule: SandboxModule = {
+  name: 'probe',
+  register(app) {
+    for (const kind of ['app', 'member', 'any'] as const) {
+      app.route(
+        'api',
+        'GET',
+        `/app/probe/${kind}`,
+        requireToken(kind, (_, grant) => ok(grant)),
+      );
+    }
+  },
+};
+
+/** Starts one sandbox on free ports for a test file and resets it before every test. */
+export function useSandbox(options: Omit<SandboxOptions, 'ports'> = {}) {
+  let handle: SandboxHandle | undefined;
+  const started = (): SandboxHandle => {
+    if (!handle) throw new Error('sandbox not started');
+    return handle;
+  };
+
+  beforeAll(async () => {
+    const ports = Object.fromEntries(SERVERS.map((s) => [s, 0])) as Record<ServerName, number>;
+    handle = await startSandbox({ ...options, ports });
+  });
+  beforeEach(() => started().state.reset());
+  afterAll(() => handle?.close());
+
+  async function call(
+    server: ServerName,
+    method: string,
+    path: string,
+    init: RequestInit = {},
+  ): Promise<Reply> {
+    const res = await fetch(started().urls[server] + path, { method, ...init });
+    const text = await res.text();
+    return {
+      status: res.status,
+      headers: res.headers,
+      json: text === '' ? undefined : JSON.parse(text),
+    };
+  }
+
+  const sendJson = (
+    server: ServerName,
+    method: string,
+    path: string,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ) =>
+    call(server, method, path, {
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  return {
+    get handle() {
+      return started();
+    },
+    call,
+    sendJson,
+    control: (method: string, path: string, body?: unknown) =>
+      body === undefined ? call('control', method, path) : sendJson('control', method, path, body),
+    grant: (fields: Record<string, unknown>) =>
+      sendJson('platform', 'POST', '/oauth/v2/token', { ...SANDBOX_CLIENT, ...fields }),
+    async memberTokens(email = 'member@ambermoor.test'): Promise<TokenAnswer> {
+      return (await sendJson('control', 'POST', '/tokens/member', { email })).json;
+    },
+    async log(query = ''): Promise<LogEntry[]> {
+      return (await call('control', 'GET', `/log${query}`)).json;
+    },
+    /** Needs `probeModule` among the modules. */
+    probe: (kind: TokenRequirement, token?: string) =>
+      call(
+        'api',
+        'GET',
+        `/app/probe/${kind}`,
+        token ? { headers: { authorization: `Bearer ${token}` } } : {},
+      ),
+  };
+}

@@ -1,0 +1,257 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/standalone';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_LEVEL_TOKEN_RENEWAL_MS, AppComponent } from './app.component';
+import { CardLinkService } from './collect/card-link/card-link.service';
+import { AuthService } from './core/auth/auth.service';
+import { EnvService } from './core/config/env.service';
+import { ENVIRONMENT } from './core/config/environment.model';
+import { LanguageService } from './core/i18n/language.service';
+import { DynamicLinksService } from './core/links/dynamic-links.service';
+import { LoadingService } from './core/loading/loading.service';
+import { AnalyticsService } from './core/logging/analytics.service';
+import { LoggerService } from './core/logging/logger.service';
+import { DeviceContext } from './core/platform/device-context';
+import { FirebaseWebPort } from './core/platform/firebase-web.port';
+import { NetworkPort } from './core/platform/network.port';
+import { StatusBarPort } from './core/platform/status-bar.port';
+import { NotificationService } from './core/push/notification.service';
+import { BackButtonService } from './core/routing/back-button.service';
+import { CORNER_RADIUS_VARIABLES } from './core/startup/dynamic-css';
+import { UiService } from './core/ui/ui.service';
+import { UpdateAppService } from './core/update/update-app.service';
+import { UserService } from './core/user/user.service';
+import { UtilsService } from './core/utils/utils.service';
+import { KbService } from './core/widgets/kb.service';
+import { StripeService } from './offers/boosters/stripe.service';
+import { GeofenceService } from './shops/geofence/geofence.service';
+import { environment } from '../environments/environment';
+
+/** Doubles that record each call, in order, into one list. */
+function setUp(options: { token?: boolean; update?: boolean; config?: () => Promise<void>; member?: () => Promise<void>; ui?: Record<string, unknown>; device?: Partial<DeviceContext> } = {}) {
+  const calls: string[] = [];
+  const rec = (name: string, result: unknown = undefined) =>
+    vi.fn(async () => {
+      calls.push(name);
+      return result;
+    });
+  const network = { changes$: new Subject<boolean>(), isConnected: vi.fn(async () => true) };
+  const overlays: string[] = [];
+  const ui = {
+    isDarkTheme$: new BehaviorSubject(false),
+    showSplash: () => overlays.push('splash+'),
+    hideSplash: () => overlays.push('splash-'),
+    hideSyncing: () => overlays.push('syncing-'),
+    showNetworkError: () => overlays.push('network+'),
+    hideNetworkError: () => overlays.push('network-'),
+    isConnected: () => network.isConnected(),
+    waitForConnection: vi.fn(async () => true),
+    showLoading: vi.fn(async () => undefined),
+    hideLoading: vi.fn(async () => undefined),
+    setUiTheme: rec('setUiTheme'),
+    ...options.ui,
+  };
+  const loading = {
+    appInitialized$: new BehaviorSubject(false),
+    loadInitialData: rec('loadInitialData'),
+    loadDataForAuthenticatedUser: rec('loadDataForAuthenticatedUser'),
+  };
+  const auth = {
+    obtainAppLevelToken: rec('obtainAppLevelToken'),
+    loadDataFromStorage: rec('loadDataFromStorage'),
+    isAuthenticated: vi.fn(() => !!options.token),
+    logout: vi.fn(async () => {
+      calls.push('logout');
+      auth.isAuthenticated.mockReturnValue(false);
+    }),
+  };
+  const analytics = { logEvent: vi.fn((name: string) => calls.push(`event:${name}`)) };
+  const logger = { debugLog: vi.fn((...a: unknown[]) => calls.push(`log:${a[0]}`)), uploadLogs: rec('uploadLogs') };
+  const envService = {
+    loadAppSettings: vi.fn(options.config ?? (async () => void calls.push('loadAppSettings'))),
+    config: { settings: {}, UI: {} as Record<string, unknown> },
+  };
+  const user = {
+    loadFromStorage: rec('user.loadFromStorage'),
+    handleUserProfileAndSubscription: vi.fn(options.member ?? (async () => void calls.push('memberData'))),
+  };
+  const statusBar = { setContent: vi.fn(async (c: string) => void calls.push(`statusBar:${c}`)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: DeviceContext, useValue: { isDevice: false, isIos: false, isAndroid: false, isPhoneOrTablet: false, ...options.device } },
+      { provide: Platform, useValue: { ready: rec('platformReady'), resume: new Subject() } },
+      { provide: NetworkPort, useValue: network },
+      { provide: StatusBarPort, useValue: statusBar },
+      { provide: FirebaseWebPort, useValue: { initialize: rec('firebase'), signOut: vi.fn() } },
+      { provide: LoggerService, useValue: logger },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: UiService, useValue: ui },
+      { provide: AuthService, useValue: auth },
+      { provide: LanguageService, useValue: { loadTranslationsFromAPI: rec('translations'), initialize: rec('language.initialize') } },
+      { provide: UpdateAppService, useValue: { checkForUpdates: rec('checkForUpdates', !!options.update) } },
+      { provide: EnvService, useValue: envService },
+      { provide: UtilsService, useValue: { setupDateFormat: vi.fn(() => calls.push('setupDateFormat')) } },
+      { provide: KbService, useValue: { init: vi.fn(() => calls.push('kb.init')) } },
+      { provide: GeofenceService, useValue: { initGeofencing: rec('initGeofencing'), sendOfflineVisits: rec('sendOfflineVisits') } },
+      { provide: StripeService, useValue: { init: rec('stripe.init'), loadBoosters: rec('loadBoosters'), loadOrders: rec('loadOrders'), paymentInProcess$: new BehaviorSubject(false), afterPaymentCheck: rec('afterPaymentCheck') } },
+      { provide: BackButtonService, useValue: { init: vi.fn(() => calls.push('backButton.init')) } },
+      { provide: NotificationService, useValue: { init: rec('notifications.init') } },
+      { provide: CardLinkService, useValue: { init: rec('cardLink.init') } },
+      { provide: LoadingService, useValue: loading },
+      { provide: DynamicLinksService, useValue: { processDynamicLinks: vi.fn(() => calls.push('processDynamicLinks')) } },
+      { provide: UserService, useValue: user },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  const component = TestBed.createComponent(AppComponent).componentInstance;
+  return { component, calls, overlays, auth, loading, network, envService, user, statusBar, ui };
+}
+
+describe('start-up', () => {
+  beforeEach(() => document.documentElement.removeAttribute('style'));
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('runs every step in order for a stored login', async () => {
+    const { component, calls, loading } = setUp({ token: true });
+    await component.startup;
+    await Promise.resolve();
+    // Orders and offline visits follow the boosters without being awaited.
+    const detached = ['loadOrders', 'sendOfflineVisits'];
+    const steps = calls.filter((c) => !c.startsWith('log:') && !c.startsWith('statusBar') && !detached.includes(c));
+    expect(steps).toEqual([
+      'obtainAppLevelToken', 'translations', 'checkForUpdates', 'loadAppSettings', 'setupDateFormat',
+      'platformReady', 'kb.init', 'firebase', 'event:user_launched_app', 'loadDataFromStorage',
+      'initGeofencing', 'stripe.init', 'language.initialize', 'user.loadFromStorage', 'backButton.init',
+      'notifications.init', 'cardLink.init', 'loadInitialData', 'memberData',
+      'event:user_navigated_home_after_launch', 'loadDataForAuthenticatedUser', 'loadBoosters', 'uploadLogs',
+      'processDynamicLinks', 'setUiTheme',
+    ]);
+    expect(calls.indexOf('loadOrders')).toBeGreaterThan(calls.indexOf('loadBoosters'));
+    expect(calls).toContain('sendOfflineVisits');
+    expect(calls).toContain('log:App.component finished all pre-starting calls');
+    expect(loading.appInitialized$.value).toBe(true);
+  });
+
+  it('stops at a required update: no configuration and no token renewal', async () => {
+    vi.useFakeTimers();
+    const { component, calls, overlays, envService } = setUp({ update: true });
+    await component.startup;
+    await vi.advanceTimersByTimeAsync(APP_LEVEL_TOKEN_RENEWAL_MS * 2);
+    expect(envService.loadAppSettings).not.toHaveBeenCalled();
+    expect(calls.filter((c) => c === 'obtainAppLevelToken')).toHaveLength(1);
+    expect(overlays).toEqual(['splash+', 'splash-', 'syncing-']);
+  });
+
+  it('renews the app-level token every ten minutes', async () => {
+    vi.useFakeTimers();
+    const { component, calls } = setUp();
+    await component.startup;
+    await vi.advanceTimersByTimeAsync(APP_LEVEL_TOKEN_RENEWAL_MS * 3);
+    expect(calls.filter((c) => c === 'obtainAppLevelToken')).toHaveLength(4);
+  });
+
+  it('asks for no member data without a stored token', async () => {
+    const { component, calls, user, loading, overlays } = setUp();
+    await component.startup;
+    expect(user.handleUserProfileAndSubscription).not.toHaveBeenCalled();
+    expect(calls).not.toContain('loadDataForAuthenticatedUser');
+    expect(calls).toContain('log:App started, but user is not authenticated, so going to select language page');
+    expect(overlays).toContain('splash-');
+    expect(loading.appInitialized$.value).toBe(true);
+  });
+
+  it.each([400, 401])('logs out when the member data answers %i', async (status) => {
+    const { component, calls, loading, overlays } = setUp({ token: true, member: () => Promise.reject({ status }) });
+    await component.startup;
+    expect(calls).toContain('logout');
+    expect(calls).toContain('event:user_navigated_to_language_after_launch');
+    expect(calls).not.toContain('event:user_navigated_home_after_launch');
+    expect(overlays).not.toContain('network+');
+    expect(overlays).toContain('splash-');
+    expect(loading.appInitialized$.value).toBe(true);
+  });
+
+  it('shows the network error on a 500, still finishes, and hides it once a retry succeeds', async () => {
+    vi.useFakeTimers();
+    let fail = true;
+    const member = vi.fn(async () => {
+      if (fail) throw { status: 500 };
+    });
+    const { component, calls, loading, overlays } = setUp({ token: true, member });
+    await component.startup;
+    expect(loading.appInitialized$.value).toBe(true);
+    expect(overlays.slice(-2)).toEqual(['network+', 'splash-']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(member).toHaveBeenCalledTimes(2);
+    fail = false;
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(member).toHaveBeenCalledTimes(3);
+    expect(overlays.at(-1)).toBe('network-');
+    expect(calls).toContain('event:user_navigated_home_after_launch');
+  });
+
+  it('retries a failed configuration with back-off or at reconnect, with the overlay up', async () => {
+    vi.useFakeTimers();
+    let attempts = 0;
+    const config = vi.fn(async () => {
+      if (++attempts < 4) throw new Error('offline');
+    });
+    const { calls, overlays, network, loading } = setUp({ config });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(config).toHaveBeenCalledTimes(1);
+    expect(overlays).toContain('network+');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(config).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(config).toHaveBeenCalledTimes(2);
+    network.changes$.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(config).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(config).toHaveBeenCalledTimes(4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c === 'log:Error loading remote config')).toHaveLength(3);
+    expect(overlays).toContain('network-');
+    expect(loading.appInitialized$.value).toBe(true);
+  });
+
+  it('goes on when one local-state step fails', async () => {
+    const { component, calls, loading } = setUp();
+    TestBed.inject(StripeService).init = vi.fn(async () => Promise.reject(new Error('no payment script')));
+    await component.startup;
+    expect(calls).toContain('language.initialize');
+    expect(loading.appInitialized$.value).toBe(true);
+  });
+
+  it.each([
+    [true, '0px'],
+    [false, ''],
+  ])('straight corners %s sets every corner variable to %j', async (straight, value) => {
+    const { component, envService } = setUp();
+    envService.config.UI = { straightCorners: straight };
+    await component.startup;
+    for (const variable of CORNER_RADIUS_VARIABLES) {
+      expect(document.documentElement.style.getPropertyValue(variable)).toBe(value);
+    }
+  });
+
+  it.each([
+    ['#3BD4AE', 'default'],
+    ['#7030a0', 'light'],
+  ])('primary colour %s gives the %s status bar on a phone', async (color, content) => {
+    document.documentElement.style.setProperty('--obl-color-primary', ` ${color}`);
+    const { component, statusBar } = setUp({ device: { isPhoneOrTablet: true, isAndroid: true } });
+    await component.startup;
+    expect(statusBar.setContent.mock.calls.map((c) => c[0])).toEqual([content]);
+  });
+
+  it('follows the dark theme on iOS after the colour rule', async () => {
+    document.documentElement.style.setProperty('--obl-color-primary', '#7030a0');
+    const { component, statusBar, ui } = setUp({ device: { isPhoneOrTablet: true, isIos: true, isDevice: true } });
+    await component.startup;
+    (ui.isDarkTheme$ as BehaviorSubject<boolean>).next(true);
+    expect(statusBar.setContent.mock.calls.map((c) => c[0])).toEqual(['default', 'light', 'default', 'light']);
+  });
+});

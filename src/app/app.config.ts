@@ -1,0 +1,31 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { environment } from '../environments/environment';
+import { routes } from './app.routes';
+import { ENVIRONMENT } from './core/config/environment.model';
+import { HTTP_CHAIN } from './core/http/http-chain';
+import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
+import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
+import { provideStatusBar } from './core/platform/status-bar.port';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    { provide: ENVIRONMENT, useValue: environment },
+    provideIonicAngular({ swipeBackEnabled: false }),
+    provideHttpClient(withInterceptors(HTTP_CHAIN)),
+    provideRouter(routes),
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
+    { provide: NetworkPort, useClass: CapacitorNetwork },
+    { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
+    provideStatusBar(),
+  ],
+};

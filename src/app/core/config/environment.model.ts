@@ -1,0 +1,70 @@
+import { InjectionToken } from '@angular/core';
+import { AppLabel } from './app-label';
+
+export type HeaderStateName =
+  | 'Hidden'
+  | 'Header'
+  | 'HeaderCentered'
+  | 'HeaderCenteredTall'
+  | 'Subheader'
+  | 'Header_Subheader';
+
+export interface BaseUrls {
+  platform: string;
+  api: string;
+  signup: string;
+  receipt: string;
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+export interface FidelConfig {
+  apiKey: string;
+  data: Record<string, unknown>;
+  hasRegions: boolean;
+}
+
+export interface SocialGrantTypes {
+  google: string;
+  facebook: string;
+  apple: string;
+}
+
+/** Build-time constants of one edition; fields in their documented order. */
+export interface Environment {
+  production: boolean;
+  appLabel: AppLabel;
+  appName: string;
+  appId: string;
+  accountId: number;
+  client_id: string;
+  client_secret: string;
+  url: BaseUrls;
+  firebase: FirebaseWebConfig;
+  googleWebClientId?: string;
+  fidel?: FidelConfig;
+  appLinks?: { ios: string; android: string };
+  UI?: { headerTableOverride?: Record<string, HeaderStateName> };
+  /** Grant-type URIs of the social logins: identifiers, never called. */
+  socialGrantTypes: SocialGrantTypes;
+  /** Host of the hosted-payment return page ("/stripe-app-redirect"). */
+  paymentReturnBase: string;
+  /** Editions for tests swap native facilities for scriptable doubles. */
+  testDoubles?: boolean;
+}
+
+export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT');
+
+/** The social grant types carry the platform's host name over plain http. */
+export function socialGrantTypesFor(platformUrl: string): SocialGrantTypes {
+  const host = new URL(platformUrl).hostname;
+  const grant = (provider: string) => `http://${host}/oauth/v2/${provider}_oauth`;
+  return { google: grant('google'), facebook: grant('facebook'), apple: grant('apple') };
+}

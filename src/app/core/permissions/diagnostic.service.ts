@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+
+/** Device permissions. */
+@Injectable({ providedIn: 'root' })
+export class DiagnosticService {
+}

@@ -1,0 +1,25 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { Observable, Subject } from 'rxjs';
+
+export abstract class NetworkPort {
+  /** Emits true on connect and false on disconnect. */
+  abstract readonly changes$: Observable<boolean>;
+  abstract isConnected(): Promise<boolean>;
+}
+
+@Injectable()
+export class CapacitorNetwork extends NetworkPort {
+  private readonly zone = inject(NgZone);
+  private readonly changes = new Subject<boolean>();
+  readonly changes$ = this.changes.asObservable();
+
+  constructor() {
+    super();
+    void Network.addListener('networkStatusChange', (s) => this.zone.run(() => this.changes.next(s.connected)));
+  }
+
+  async isConnected(): Promise<boolean> {
+    return (await Network.getStatus()).connected;
+  }
+}

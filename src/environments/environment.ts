@@ -1,0 +1,32 @@
+import { AppLabel } from '../app/core/config/app-label';
+import { Environment, socialGrantTypesFor } from '../app/core/config/environment.model';
+
+// The sandbox edition: harmless values pointing at the local sandbox platform.
+const platform = 'http://127.0.0.1:4010';
+
+export const environment: Environment = {
+  production: false,
+  appLabel: AppLabel.Amb,
+  appName: 'Ambermoor Square',
+  appId: 'com.orbel.amb',
+  accountId: 4217,
+  client_id: '1_sandboxambermoorsquareclient000000000000000000000',
+  client_secret: 'sandboxambermoorsquaresecret0000000000000000000000',
+  url: {
+    platform,
+    api: 'http://127.0.0.1:4011',
+    signup: 'http://127.0.0.1:4012',
+    receipt: 'http://127.0.0.1:4013',
+  },
+  firebase: {
+    apiKey: 'sandbox-firebase-web-key-000000000000000',
+    authDomain: 'ambermoor-sandbox.firebaseapp.com',
+    databaseURL: 'https://ambermoor-sandbox.firebaseio.com',
+    projectId: 'ambermoor-sandbox',
+    storageBucket: 'ambermoor-sandbox.appspot.com',
+    messagingSenderId: '000000000000',
+  },
+  socialGrantTypes: socialGrantTypesFor(platform),
+  paymentReturnBase: 'http://127.0.0.1:4012',
+  testDoubles: true,
+};
