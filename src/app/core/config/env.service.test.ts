@@ -15,7 +15,17 @@ function setUp() {
       { provide: ENVIRONMENT, useValue: environment },
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([{ path: 'login' }, { path: 'tabs', children: [{ path: 'subtabs' }, { path: 'home' }, { path: '', redirectTo: 'home', pathMatch: 'full' }] }]),
+      provideRouter([
+        { path: 'login', children: [] },
+        {
+          path: 'tabs',
+          children: [
+            { path: 'subtabs', children: [] },
+            { path: 'home', children: [] },
+            { path: '', redirectTo: 'home', pathMatch: 'full' },
+          ],
+        },
+      ]),
     ],
   });
   return { service: TestBed.inject(EnvService), http: TestBed.inject(HttpTestingController), router: TestBed.inject(Router) };
