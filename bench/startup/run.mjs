@@ -1,0 +1,140 @@
+#!/usr/bin/env node
+// Start-up benchmark: the sandbox edition against a bare Ionic tabs shell of the
+// same versions, both served gzip-compressed, in headless Chromium with the CPU
+// slowed 4 times. Prints medians over RUNS runs and the app/shell ratios.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const CONTROL = 'http://127.0.0.1:4019';
+const APP = { name: 'app', dir: 'dist/sandbox/browser', port: 4310, ready: process.env.READY ?? 'app-offer-card' };
+const SHELL = { name: 'shell', dir: 'dist/bench-shell/browser', port: 4311, ready: '.shell-tab-content' };
+
+const sh = (cmd) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+/** Gzip size of the scripts index.html loads before anything lazy. */
+function initialJs(dir) {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  return [...new Set(files)].reduce((sum, f) => sum + gzipSync(readFileSync(`${dir}/${f}`)).length, 0);
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(path, body) {
+  const res = await fetch(`${CONTROL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json();
+}
+
+/** A member with a stored login and a chosen centre, as on a second launch. */
+async function memberStorage() {
+  await control('/reset');
+  const tokens = await control('/tokens/member', { email: 'member@ambermoor.test' });
+  const centres = await (await fetch('http://127.0.0.1:4011/app/location-groups?type=shopping-centre', {
+    headers: { authorization: `Bearer ${tokens.access_token}`, 'x-api-version': '3.0' },
+  })).json();
+  return {
+    token: tokens.access_token,
+    'refresh-token': tokens.refresh_token,
+    'app-opened-first-time': false,
+    'selected-center': Array.isArray(centres) ? centres[0] : undefined,
+    language: 'en',
+  };
+}
+
+async function measure(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (target === APP) {
+    const storage = await memberStorage();
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) if (v !== undefined) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, storage);
+  }
+  await context.addInitScript((selector) => {
+    // First paint of the ready element: the frame after it entered the DOM.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => ((window).__readyAt = performance.now())));
+    }).observe(document, { childList: true, subtree: true });
+  }, target.ready);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  let jsBytes = 0;
+  const scripts = new Set();
+  cdp.on('Network.responseReceived', (e) => e.type === 'Script' && scripts.add(e.requestId));
+  cdp.on('Network.loadingFinished', (e) => scripts.has(e.requestId) && (jsBytes += e.encodedDataLength));
+  await page.goto(`http://127.0.0.1:${target.port}/`);
+  await page.waitForFunction(() => (window).__readyAt !== undefined, null, { timeout: 60000, polling: 50 });
+  const readyMs = await page.evaluate(() => (window).__readyAt);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  await context.close();
+  return { readyMs, heap, jsBytes };
+}
+
+if (!process.argv.includes('--no-build')) {
+  sh('npx ng build app --configuration sandbox');
+  sh('npx ng build bench-shell');
+}
+const servers = [
+  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'ignore' }),
+  ...[APP, SHELL].map((t) => spawn('node', ['scripts/serve-static.mjs', t.dir, String(t.port), '--gzip'], { stdio: 'ignore' })),
+];
+try {
+  await waitFor(`${CONTROL}/log`);
+  await Promise.all([APP, SHELL].map((t) => waitFor(`http://127.0.0.1:${t.port}/`)));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const results = {};
+  for (const target of [SHELL, APP]) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, target));
+    results[target.name] = {
+      readyMs: median(runs.map((r) => r.readyMs)),
+      heap: median(runs.map((r) => r.heap)),
+      jsBytes: median(runs.map((r) => r.jsBytes)),
+      initialJs: initialJs(target.dir),
+    };
+  }
+  await browser.close();
+  const { app, shell } = results;
+  console.log(`\nStart-up over ${RUNS} runs each (median), CPU slowed 4x, gzip, loopback:`);
+  console.log(`                       app          shell        app/shell`);
+  const row = (label, a, s, fmt) => console.log(`${label.padEnd(22)} ${fmt(a).padEnd(12)} ${fmt(s).padEnd(12)} ${(a / s).toFixed(2)}`);
+  row('time to first content', app.readyMs, shell.readyMs, (v) => `${v.toFixed(0)} ms`);
+  row('JS heap after start', app.heap, shell.heap, kb);
+  row('JS transferred', app.jsBytes, shell.jsBytes, kb);
+  row('initial JS (gzip)', app.initialJs, shell.initialJs, kb);
+} finally {
+  for (const s of servers) s.kill('SIGTERM');
+}
