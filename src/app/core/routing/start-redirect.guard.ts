@@ -9,7 +9,8 @@ export const startRedirectGuard: CanActivateFn = async () => {
   const auth = inject(AuthService);
   const router = inject(Router);
   const envService = inject(EnvService);
-  await firstValueFrom(auth.getUserTokenUpdates());
+  // The signal does not replay: once the tokens were read, decide at once.
+  if (!auth.tokensLoaded) await firstValueFrom(auth.getUserTokenUpdates());
   if (!auth.isAuthenticated()) return router.parseUrl('/language-select');
   return router.parseUrl(`/tabs/${envService.config?.settings.defaultTab || 'home'}`);
 };
