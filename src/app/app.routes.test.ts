@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { headerStateTable, routes } from './app.routes';
 import { AuthService } from './core/auth/auth.service';
 import { MediatorService } from './core/auth/mediator.service';
@@ -72,25 +72,22 @@ describe('route table', () => {
     [{ token: true, defaultTab: 'rewards' }, '/tabs/rewards', 'Header'],
     [{ token: true, centre: false }, '/center-select?from=tabs', 'HeaderCentered'],
   ])(
-    'the empty route with %j waits for the tokens, then opens %s',
+    'the empty route with %j opens %s once the start-up has ended',
     async (options, target, header) => {
-      const { router, tokenUpdates, headerState$, settle } = await setUp(options);
-      const done = router.navigateByUrl('/');
+      const { router, tokenUpdates, appInitialized$, headerState$, settle } = await setUp({
+        ...options,
+        initialized: false,
+      });
+      void router.navigateByUrl('/');
+      await settle();
+      tokenUpdates.next();
       await settle();
       expect(router.url).toBe('/');
-      tokenUpdates.next();
-      await done;
-      await settle();
-      expect(router.url).toBe(target);
+      appInitialized$.next(true);
+      await vi.waitFor(() => expect(router.url).toBe(target));
       expect(headerState$.value).toBe(header);
     },
   );
-
-  it('decides at once when the tokens were read before the empty route is opened again', async () => {
-    const { harness, router } = await setUp({ token: true, tokensLoaded: true });
-    await harness.navigateByUrl('/');
-    expect(router.url).toBe('/tabs/home');
-  });
 
   it('holds a page until the start-up has ended, then opens it', async () => {
     const { router, appInitialized$, headerState$, settle } = await setUp({ initialized: false });
@@ -100,8 +97,7 @@ describe('route table', () => {
     expect(ended).toBe(false);
     expect(router.url).toBe('/');
     appInitialized$.next(true);
-    await settle();
-    expect(router.url).toBe('/login');
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
     expect(headerState$.value).toBe('Hidden');
   });
 
@@ -111,8 +107,7 @@ describe('route table', () => {
     await settle();
     expect(router.url).toBe('/');
     appInitialized$.next(true);
-    await settle();
-    expect(router.url).toBe('/center-select?from=tabs');
+    await vi.waitFor(() => expect(router.url).toBe('/center-select?from=tabs'));
   });
 
   it.each([
@@ -139,7 +134,7 @@ describe('route table', () => {
   });
 
   it('asks again for a path the configuration adds, once the configuration is there', async () => {
-    const { harness, router, config$, settle } = await setUp();
+    const { harness, router, config$ } = await setUp();
     config$.next(null);
     await harness.navigateByUrl('/tabs/subtabs_events');
     expect(harness.routeNativeElement?.tagName).toBe('APP-ERROR-PAGE');
@@ -152,10 +147,11 @@ describe('route table', () => {
       ),
     );
     config$.next({ settings: { defaultTab: undefined }, tabsData: [] });
-    await settle();
-    harness.detectChanges();
+    await vi.waitFor(() => {
+      harness.detectChanges();
+      expect(harness.routeNativeElement?.tagName).toBe('APP-TABS-PAGE');
+    });
     expect(router.url).toBe('/tabs/subtabs_events');
-    expect(harness.routeNativeElement?.tagName).toBe('APP-TABS-PAGE');
   });
 
   it('declares the offer redemption under the tabs and the developer page outside production', async () => {

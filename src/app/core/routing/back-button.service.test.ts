@@ -96,6 +96,21 @@ describe('BackButtonService', () => {
     expect(router.url).toBe('/tabs/shops');
   });
 
+  it("uses a return entry before the page's own handler", async () => {
+    const { router, back, service } = setUp();
+    const handler = vi.fn();
+    service.registerHandler('/tabs/shop-details', handler);
+    await router.navigateByUrl('/tabs/shops');
+    await router.navigateByUrl('/tabs/shop-details/5');
+    await back();
+    expect(router.url).toBe('/tabs/shops');
+    expect(handler).not.toHaveBeenCalled();
+    await router.navigateByUrl('/tabs/home');
+    await router.navigateByUrl('/tabs/shop-details/5');
+    await back();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('runs the first registered handler whose URL the current URL holds; a new one replaces it in place', async () => {
     const { router, service } = setUp();
     const calls: string[] = [];
