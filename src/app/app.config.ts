@@ -6,11 +6,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { headerStateTable } from './app.routes';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
+import { HEADER_STATE_TABLE } from './core/routing/header-state';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ swipeBackEnabled: false }),
     provideHttpClient(withInterceptors(HTTP_CHAIN)),
     provideRouter(routes),
+    { provide: HEADER_STATE_TABLE, useValue: headerStateTable },
     provideTranslateService({
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),

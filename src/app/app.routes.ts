@@ -1,61 +1,114 @@
 import { Route, Routes } from '@angular/router';
+import { environment } from '../environments/environment';
 import { appInitializedGuard } from './core/routing/app-initialized.guard';
+import { HeaderState, HeaderStateTable } from './core/routing/header-state';
+import { headerStateResolver } from './core/routing/header-state.resolver';
+import { permissionsAskedGuard } from './core/routing/permissions-asked.guard';
+import { selectedCenterGuard } from './core/routing/selected-center.guard';
+import { singleCenterGuard } from './core/routing/single-center.guard';
+import { singleLanguageGuard } from './core/routing/single-language.guard';
 import { startRedirectGuard } from './core/routing/start-redirect.guard';
 
-const placeholder = () => import('./core/routing/placeholder.page').then((m) => m.PlaceholderPage);
+/** Filled while the table below is declared; the resolver reads it. */
+export const headerStateTable = new HeaderStateTable(environment.UI?.headerTableOverride);
+const registerHeaderState = (path: string, state: HeaderState) =>
+  headerStateTable.register(path, state);
 
-function page(path: string, title: string, extra: Partial<Route> = {}): Route {
-  return { path, loadComponent: placeholder, canActivate: [appInitializedGuard], data: { title }, ...extra };
+const placeholder = () => import('./core/routing/placeholder.page').then((m) => m.PlaceholderPage);
+const { Hidden, Header, HeaderCentered, Header_Subheader } = HeaderState;
+
+/** A page route: waits for the start-up and publishes its header state. */
+function page(path: string, state: HeaderState, title: string, extra: Partial<Route> = {}): Route {
+  return {
+    path: registerHeaderState(path, state),
+    loadComponent: placeholder,
+    canActivate: [appInitializedGuard],
+    resolve: { headerState: headerStateResolver },
+    data: { title },
+    ...extra,
+  };
 }
 
 const collectPages = (): Routes => [
-  page('receipt-history', 'Receipt history'),
-  page('receipt-scan', 'Receipt scan'),
-  page('barcode-show', 'Member code'),
-  page('barcode-scan', 'Scanner'),
+  page('receipt-history', Header, 'Receipt history'),
+  page('receipt-scan', Header, 'Receipt scan'),
+  page('barcode-show', Header_Subheader, 'Member code'),
+  page('barcode-scan', Header_Subheader, 'Scanner'),
 ];
+
+// Only outside production: the page can replace tokens and read the debug log.
+const developmentRoutes: Routes = environment.production
+  ? []
+  : [page('development', Hidden, 'Development', { canActivate: [] })];
 
 // Tab pages are inline children so the configuration's rebuild can edit them.
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', canActivate: [startRedirectGuard], children: [] },
-  page('welcome', 'Welcome', { canActivate: [] }),
-  page('welcome-location', 'Location'),
-  page('onboarding', 'Onboarding'),
-  page('language-select', 'Language'),
-  page('login', 'Login'),
-  page('offers', 'Offers'),
-  page('filter', 'Filter'),
-  page('center-select', 'Centre'),
-  page('center-info/:id', 'Centre information'),
-  page('signup', 'Sign up'),
-  page('get-started', 'Get started'),
-  page('profile-edit', 'Edit profile'),
-  page('profile-common-section', 'Profile section'),
-  page('settings', 'Settings'),
-  page('contact-us', 'Contact us'),
-  page('after-signup', 'Welcome aboard'),
-  page('transaction-history', 'Transaction history'),
-  page('card-link-manage', 'Cards'),
-  page('indoor-map', 'Indoor map'),
+  page('', Hidden, 'Language', { pathMatch: 'full', canActivate: [startRedirectGuard] }),
+  ...developmentRoutes,
+  page('welcome', Hidden, 'Welcome', { canActivate: [] }),
+  page('welcome-location', Hidden, 'Location', { canActivate: [permissionsAskedGuard] }),
+  page('onboarding', HeaderCentered, 'Onboarding'),
+  page('language-select', HeaderCentered, 'Language', {
+    canActivate: [appInitializedGuard, singleLanguageGuard],
+  }),
+  page('login', Hidden, 'Login'),
+  page('offers', Header, 'Offers'),
+  page('filter', Hidden, 'Filter'),
+  page('center-select', HeaderCentered, 'Centre', {
+    canActivate: [appInitializedGuard, singleCenterGuard],
+  }),
+  page('center-info/:id', Hidden, 'Centre information'),
+  page('signup', HeaderCentered, 'Sign up'),
+  page('get-started', Hidden, 'Get started'),
+  page('profile-edit', HeaderCentered, 'Edit profile'),
+  page('profile-common-section', HeaderCentered, 'Profile section'),
+  page('settings', HeaderCentered, 'Settings'),
+  page('contact-us', HeaderCentered, 'Contact us'),
+  page('after-signup', Hidden, 'Welcome aboard'),
+  page('transaction-history', HeaderCentered, 'Transaction history'),
+  page('card-link-manage', HeaderCentered, 'Cards'),
+  page('indoor-map', HeaderCentered, 'Indoor map'),
   {
     path: 'tabs',
     loadComponent: () => import('./core/tabs/tabs.page').then((m) => m.TabsPage),
-    canActivate: [appInitializedGuard],
+    canActivate: [appInitializedGuard, selectedCenterGuard],
     children: [
-      page('subtabs', 'Sub-tabs'),
-      page('home', 'Home'),
-      page('rewards', 'Rewards'),
-      page('central-action', 'Collect', { children: collectPages() }),
-      page('shops', 'Shops'),
-      page('map', 'Map'),
-      page('shop-details/:id', 'Shop'),
-      page('profile', 'Account'),
-      page('events', 'Events'),
-      page('profile-more-info', 'More information'),
+      {
+        path: 'subtabs',
+        loadComponent: placeholder,
+        canActivate: [appInitializedGuard],
+        data: { title: 'Sub-tabs' },
+      },
+      page('home', Header_Subheader, 'Home'),
+      page('rewards', Header, 'Rewards'),
+      {
+        path: 'central-action',
+        loadComponent: placeholder,
+        canActivate: [appInitializedGuard],
+        data: { title: 'Collect' },
+        children: collectPages(),
+      },
+      page('shops', Header, 'Shops'),
+      page('map', Hidden, 'Map'),
+      page('shop-details/:id', Header, 'Shop'),
+      page('profile', Header, 'Account'),
+      page('events', Header, 'Events'),
+      page('profile-more-info', Header, 'More information'),
       ...collectPages(),
-      page('favourites-shops', 'Favourite shops'),
+      page('favourites-shops', Hidden, 'Favourite shops'),
+      // Opened by the offer lists and shop details; what it shows comes later.
+      {
+        path: 'redeem/:id',
+        loadComponent: placeholder,
+        canActivate: [appInitializedGuard],
+        data: { title: 'Redeem' },
+      },
       { path: '', pathMatch: 'full', redirectTo: 'home' },
     ],
   },
-  { path: '**', loadComponent: placeholder, data: { title: 'Unable to connect' } },
+  {
+    path: '**',
+    loadComponent: () => import('./core/routing/error.page').then((m) => m.ErrorPage),
+    resolve: { headerState: headerStateResolver },
+  },
 ];

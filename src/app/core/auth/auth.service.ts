@@ -25,6 +25,8 @@ export class AuthService {
   token: string | null = null;
   refreshToken: string | null = null;
   appLevelToken: string | null = null;
+  /** True once the stored tokens have been read at start. */
+  tokensLoaded = false;
 
   getUserTokenUpdates() {
     return this.tokenUpdates.asObservable();
@@ -56,6 +58,7 @@ export class AuthService {
     this.token = await this.storage.get<string>(TOKEN_KEY);
     this.refreshToken = await this.storage.get<string>(REFRESH_TOKEN_KEY);
     this.appLevelToken = (await this.storage.get<string>(APP_LEVEL_TOKEN_KEY)) ?? this.appLevelToken;
+    this.tokensLoaded = true;
     this.tokenUpdates.next();
   }
 

@@ -13,4 +13,6 @@ export class AnalyticsService {
   logEvent(name: string, params?: Record<string, unknown>): void {
     this.events.push({ name, params });
   }
+
+  setScreen(_screen: string): void {}
 }

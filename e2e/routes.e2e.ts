@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { sandbox, seedStorage, waitForStartup } from './sandbox';
+
+const baseConfig = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8'));
+const pageTitle = (page: import('@playwright/test').Page) => page.locator('.page-title');
+
+test.beforeEach(() => sandbox.reset());
+
+test('a visitor without a token lands on the language choice', async ({ page }) => {
+  await page.goto('/');
+  await waitForStartup(page);
+  await expect(page).toHaveURL(/\/language-select$/);
+  await expect(pageTitle(page)).toHaveText('Language');
+});
+
+// The tab routes need a selected centre; until the stored centre is restored at start a member
+// with a stored login goes through the tabs to the centre choice, which returns to "tabs".
+test('a member with a stored login is taken into the tabs, which ask for a centre first', async ({
+  page,
+}) => {
+  await sandbox.setConfig({
+    ...baseConfig,
+    settings: { ...baseConfig.settings, defaultTab: 'rewards' },
+  });
+  const tokens = await sandbox.memberTokens();
+  await seedStorage(page, { token: tokens.access_token, 'refresh-token': tokens.refresh_token });
+  await page.goto('/');
+  await waitForStartup(page);
+  await expect(page).toHaveURL(/\/center-select\?from=tabs$/);
+  await expect(pageTitle(page)).toHaveText('Centre');
+});
+
+test('a page opened directly waits for the start-up, then opens', async ({ page }) => {
+  await page.goto('/settings');
+  await expect(page.locator('#loading-spinner-container')).toBeVisible();
+  await expect(pageTitle(page)).toHaveCount(0);
+  await waitForStartup(page);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(pageTitle(page)).toHaveText('Settings');
+});
+
+test('a tab that only the configuration creates opens once the configuration is there', async ({
+  page,
+}) => {
+  await sandbox.setConfig({
+    ...baseConfig,
+    tabsData: [
+      { path: 'subtabs', label: 'controls.tabs.events', icon: 'icon_rewards.svg' },
+      { path: 'home', label: 'controls.tabs.home', icon: 'icon_home.svg' },
+      { path: 'subtabs', label: 'controls.tabs.collect', icon: 'icon_scan.svg' },
+    ],
+  });
+  await page.goto('/tabs/subtabs_collect');
+  await waitForStartup(page);
+  // The rebuilt route exists and is guarded like every tab: no centre yet, so the centre choice.
+  await expect(page).toHaveURL(/\/center-select\?from=tabs$/);
+});
+
+test('a path that exists nowhere shows the connection error page', async ({ page }) => {
+  await page.goto('/tabs/my-wallet');
+  await waitForStartup(page);
+  await expect(page.locator('app-error-page .error-text')).toHaveText(
+    'Unable to connect. Please check your internet connection',
+  );
+  await expect(page).toHaveURL(/\/tabs\/my-wallet$/);
+});

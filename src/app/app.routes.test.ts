@@ -1,0 +1,164 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { headerStateTable, routes } from './app.routes';
+import { AuthService } from './core/auth/auth.service';
+import { MediatorService } from './core/auth/mediator.service';
+import { EnvService } from './core/config/env.service';
+import { LoadingService } from './core/loading/loading.service';
+import { LocationService } from './core/locations/location.service';
+import { AnalyticsService } from './core/logging/analytics.service';
+import { HEADER_STATE_TABLE } from './core/routing/header-state';
+
+interface Options {
+  token?: boolean;
+  tokensLoaded?: boolean;
+  centre?: boolean;
+  initialized?: boolean;
+  defaultTab?: string;
+}
+
+async function setUp(options: Options = {}) {
+  const tokenUpdates = new Subject<void>();
+  const appInitialized$ = new BehaviorSubject(options.initialized ?? true);
+  const config = { settings: { defaultTab: options.defaultTab }, tabsData: [] };
+  const config$ = new BehaviorSubject<typeof config | null>(config);
+  const auth = {
+    tokensLoaded: options.tokensLoaded ?? false,
+    getUserTokenUpdates: () => tokenUpdates.asObservable(),
+    isAuthenticated: () => !!options.token,
+  };
+  const locations = { selectedCenter: options.centre === false ? undefined : { id: 7 } };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideRouter(routes),
+      { provide: HEADER_STATE_TABLE, useValue: headerStateTable },
+      { provide: AuthService, useValue: auth },
+      { provide: LoadingService, useValue: { appInitialized$ } },
+      { provide: LocationService, useValue: locations },
+      {
+        provide: EnvService,
+        useValue: {
+          get config() {
+            return config$.value;
+          },
+          config$,
+        },
+      },
+      { provide: AnalyticsService, useValue: { setScreen: () => undefined } },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const router = TestBed.inject(Router);
+  const headerState$ = TestBed.inject(MediatorService).headerState$;
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r));
+  };
+  return { harness, router, headerState$, tokenUpdates, appInitialized$, config$, auth, settle };
+}
+
+describe('route table', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    [{ token: false }, '/language-select', 'HeaderCentered'],
+    [{ token: true }, '/tabs/home', 'Header_Subheader'],
+    [{ token: true, defaultTab: 'rewards' }, '/tabs/rewards', 'Header'],
+    [{ token: true, centre: false }, '/center-select?from=tabs', 'HeaderCentered'],
+  ])(
+    'the empty route with %j opens %s once the start-up has ended',
+    async (options, target, header) => {
+      const { router, tokenUpdates, appInitialized$, headerState$, settle } = await setUp({
+        ...options,
+        initialized: false,
+      });
+      void router.navigateByUrl('/');
+      await settle();
+      tokenUpdates.next();
+      await settle();
+      expect(router.url).toBe('/');
+      appInitialized$.next(true);
+      await vi.waitFor(() => expect(router.url).toBe(target));
+      expect(headerState$.value).toBe(header);
+    },
+  );
+
+  it('holds a page until the start-up has ended, then opens it', async () => {
+    const { router, appInitialized$, headerState$, settle } = await setUp({ initialized: false });
+    let ended = false;
+    void router.navigateByUrl('/login').then(() => (ended = true));
+    await settle();
+    expect(ended).toBe(false);
+    expect(router.url).toBe('/');
+    appInitialized$.next(true);
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(headerState$.value).toBe('Hidden');
+  });
+
+  it('sends a tab without a centre to the centre choice only after the start-up', async () => {
+    const { router, appInitialized$, settle } = await setUp({ initialized: false, centre: false });
+    void router.navigateByUrl('/tabs/rewards');
+    await settle();
+    expect(router.url).toBe('/');
+    appInitialized$.next(true);
+    await vi.waitFor(() => expect(router.url).toBe('/center-select?from=tabs'));
+  });
+
+  it.each([
+    ['/tabs/shop-details/5', 'Header'],
+    ['/tabs/shop-details/81', 'Header'],
+    ['/tabs/central-action/barcode-show', 'Header_Subheader'],
+    ['/tabs/receipt-scan', 'Header'],
+    ['/center-info/3', 'Hidden'],
+    ['/settings', 'HeaderCentered'],
+  ])('%s publishes %s', async (url, state) => {
+    const { harness, router, headerState$ } = await setUp();
+    headerState$.next('Subheader');
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe(url);
+    expect(headerState$.value).toBe(state);
+  });
+
+  it('opens the catch-all page for an unknown path and leaves the header as it was', async () => {
+    const { harness, headerState$ } = await setUp();
+    await harness.navigateByUrl('/tabs/home');
+    await harness.navigateByUrl('/tabs/my-wallet');
+    expect(harness.routeNativeElement?.tagName).toBe('APP-ERROR-PAGE');
+    expect(headerState$.value).toBe('Header_Subheader');
+  });
+
+  it('asks again for a path the configuration adds, once the configuration is there', async () => {
+    const { harness, router, config$ } = await setUp();
+    config$.next(null);
+    await harness.navigateByUrl('/tabs/subtabs_events');
+    expect(harness.routeNativeElement?.tagName).toBe('APP-ERROR-PAGE');
+    const tabs = router.config.find((r) => r.path === 'tabs')!;
+    router.resetConfig(
+      router.config.map((r) =>
+        r === tabs
+          ? { ...tabs, children: [{ path: 'subtabs_events', children: [] }, ...tabs.children!] }
+          : r,
+      ),
+    );
+    config$.next({ settings: { defaultTab: undefined }, tabsData: [] });
+    await vi.waitFor(() => {
+      harness.detectChanges();
+      expect(harness.routeNativeElement?.tagName).toBe('APP-TABS-PAGE');
+    });
+    expect(router.url).toBe('/tabs/subtabs_events');
+  });
+
+  it('declares the offer redemption under the tabs and the developer page outside production', async () => {
+    const { harness, router } = await setUp();
+    await harness.navigateByUrl('/tabs/redeem/15');
+    expect(router.url).toBe('/tabs/redeem/15');
+    await harness.navigateByUrl('/development');
+    expect(harness.routeNativeElement?.tagName).toBe('APP-PLACEHOLDER-PAGE');
+  });
+});
