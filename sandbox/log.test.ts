@@ -52,7 +52,14 @@ describe('debug-log upload', () => {
         ['os_version', 'android 15'],
         ['app_version', '2.3.4'],
       ],
-      files: [{ field: 'log_file', filename: 'data.log', size: Buffer.byteLength(LOG_TEXT), text: LOG_TEXT }],
+      files: [
+        {
+          field: 'log_file',
+          filename: 'data.log',
+          size: Buffer.byteLength(LOG_TEXT),
+          text: LOG_TEXT,
+        },
+      ],
     });
   });
 

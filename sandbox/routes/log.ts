@@ -22,12 +22,15 @@ export const logModule: SandboxModule = {
       'POST',
       '/app/log',
       requireToken('any', (ctx) => {
-        if (!ctx.form) return badRequest('invalid_request', 'The log is sent as multipart/form-data');
+        if (!ctx.form)
+          return badRequest('invalid_request', 'The log is sent as multipart/form-data');
         const names = ctx.form.parts.map((p) => p.name);
         const missing = LOG_UPLOAD_PARTS.filter((name) => !names.includes(name));
-        if (missing.length) return badRequest('invalid_request', `Missing parts: ${missing.join(', ')}`);
+        if (missing.length)
+          return badRequest('invalid_request', `Missing parts: ${missing.join(', ')}`);
         const file = ctx.form.parts.find((p) => p.name === 'log_file');
-        if (file?.filename === undefined) return badRequest('invalid_request', '"log_file" must be a file');
+        if (file?.filename === undefined)
+          return badRequest('invalid_request', '"log_file" must be a file');
         return ok({});
       }),
     );
