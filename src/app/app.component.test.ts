@@ -38,15 +38,16 @@ function setUp(options: { token?: boolean; update?: boolean; config?: () => Prom
     });
   const network = { changes$: new Subject<boolean>(), isConnected: vi.fn(async () => true) };
   const overlays: string[] = [];
+  const darkTheme = new BehaviorSubject(false);
   const ui = {
-    isDarkTheme$: new BehaviorSubject(false),
-    showSplash: () => overlays.push('splash+'),
-    hideSplash: () => overlays.push('splash-'),
+    getDarkThemeStatus: () => darkTheme.asObservable(),
+    showSplashScreen: () => overlays.push('splash+'),
+    hideSplashScreen: () => overlays.push('splash-'),
     hideSyncing: () => overlays.push('syncing-'),
     showNetworkError: () => overlays.push('network+'),
     hideNetworkError: () => overlays.push('network-'),
     isConnected: () => network.isConnected(),
-    waitForConnection: vi.fn(async () => true),
+    waitForConnection: vi.fn(async () => undefined),
     showLoading: vi.fn(async () => undefined),
     hideLoading: vi.fn(async () => undefined),
     setUiTheme: rec('setUiTheme'),
@@ -106,7 +107,7 @@ function setUp(options: { token?: boolean; update?: boolean; config?: () => Prom
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   const component = TestBed.createComponent(AppComponent).componentInstance;
-  return { component, calls, overlays, auth, loading, network, envService, user, statusBar, ui };
+  return { component, calls, overlays, auth, loading, network, envService, user, statusBar, ui, darkTheme };
 }
 
 describe('start-up', () => {
@@ -249,9 +250,9 @@ describe('start-up', () => {
 
   it('follows the dark theme on iOS after the colour rule', async () => {
     document.documentElement.style.setProperty('--obl-color-primary', '#7030a0');
-    const { component, statusBar, ui } = setUp({ device: { isPhoneOrTablet: true, isIos: true, isDevice: true } });
+    const { component, statusBar, darkTheme } = setUp({ device: { isPhoneOrTablet: true, isIos: true, isDevice: true } });
     await component.startup;
-    (ui.isDarkTheme$ as BehaviorSubject<boolean>).next(true);
+    darkTheme.next(true);
     expect(statusBar.setContent.mock.calls.map((c) => c[0])).toEqual(['default', 'light', 'default', 'light']);
   });
 });

@@ -81,7 +81,7 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     this.logger.debugLog('App launched');
-    this.ui.showSplash();
+    this.ui.showSplashScreen();
     await this.auth.obtainAppLevelToken();
     try {
       await this.language.loadTranslationsFromAPI();
@@ -89,7 +89,7 @@ export class AppComponent {
       this.logger.debugLog('Failed to load translations from BE', describeError(error));
     }
     if (await this.updates.checkForUpdates()) {
-      this.ui.hideSplash();
+      this.ui.hideSplashScreen();
       this.ui.hideSyncing();
       return;
     }
@@ -129,9 +129,9 @@ export class AppComponent {
     if (this.auth.isAuthenticated()) {
       this.logger.debugLog('User is authenticated');
       await this.loadMemberData();
-      this.ui.hideSplash();
+      this.ui.hideSplashScreen();
     } else {
-      this.ui.hideSplash();
+      this.ui.hideSplashScreen();
       this.logger.debugLog('App started, but user is not authenticated, so going to select language page');
     }
     this.loading.appInitialized$.next(true);
@@ -164,7 +164,7 @@ export class AppComponent {
 
   statusBarStyleDarkTheme(): void {
     if (!this.device.isIos) return;
-    this.ui.isDarkTheme$
+    this.ui.getDarkThemeStatus()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((dark) => void this.statusBar.setContent(dark ? 'light' : 'default'));
   }

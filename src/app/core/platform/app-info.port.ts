@@ -1,27 +1,39 @@
 import { Injectable, inject } from '@angular/core';
+import { ENVIRONMENT } from '../config/environment.model';
 import { DeviceContext } from './device-context';
 
-/** The installed app's version number. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (inject(DeviceContext).isDevice ? new CapacitorAppInfo() : new WebAppInfo()),
-})
-export abstract class AppInfoPort {
-  abstract getVersion(): Promise<string>;
-}
-
-export class CapacitorAppInfo extends AppInfoPort {
-  async getVersion(): Promise<string> {
-    const { App } = await import('@capacitor/app');
-    return (await App.getInfo()).version;
-  }
+export interface InstalledApp {
+  /** The package name (Android) or bundle identifier (iOS). */
+  id: string;
+  version: string;
 }
 
 /** A browser build has no store version. */
 export const WEB_APP_VERSION = '0.0.1';
 
-export class WebAppInfo extends AppInfoPort {
+/** The installed app's identity, from the app-version plugin. */
+@Injectable({ providedIn: 'root', useFactory: () => (inject(DeviceContext).isDevice ? new CapacitorAppInfo() : new WebAppInfo()) })
+export abstract class AppInfoPort {
+  abstract getInfo(): Promise<InstalledApp>;
+
   async getVersion(): Promise<string> {
-    return WEB_APP_VERSION;
+    return (await this.getInfo()).version;
+  }
+}
+
+export class CapacitorAppInfo extends AppInfoPort {
+  async getInfo(): Promise<InstalledApp> {
+    const { App } = await import('@capacitor/app');
+    const { id, version } = await App.getInfo();
+    return { id, version };
+  }
+}
+
+/** A browser build is not installed: it reports the edition's id. */
+export class WebAppInfo extends AppInfoPort {
+  private readonly env = inject(ENVIRONMENT);
+
+  async getInfo(): Promise<InstalledApp> {
+    return { id: this.env.appId, version: WEB_APP_VERSION };
   }
 }

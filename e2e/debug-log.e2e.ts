@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { readStorage, sandbox, waitForStartup } from './sandbox';
+
+const LINE = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\] debug OBLAPP: .*$/;
+
+test.beforeEach(() => sandbox.reset());
+
+test('the start-up writes its debug lines to the stored log, which survives a restart', async ({ page }) => {
+  await page.goto('/');
+  await waitForStartup(page);
+  await expect.poll(async () => String(await readStorage(page, 'debug_history'))).toContain('App.component finished all pre-starting calls');
+
+  const history = String(await readStorage(page, 'debug_history'));
+  const lines = history.trimEnd().split('\n');
+  for (const line of lines) expect(line).toMatch(LINE);
+  expect(lines[0]).toContain('OBLAPP: App launched');
+  expect(history).toContain('OBLAPP: Platform ready');
+  expect(history).not.toContain('sandboxambermoorsquaresecret');
+  const installationId = await readStorage(page, 'internalUserUuid');
+  expect(installationId).toMatch(/^[0-9a-f-]{36}$/);
+
+  // Off the device nothing is uploaded, so the log is kept for the next start.
+  expect((await sandbox.log()).filter((r) => r.path === '/app/log')).toEqual([]);
+  await page.reload();
+  await waitForStartup(page);
+  await expect
+    .poll(async () => String(await readStorage(page, 'debug_history')).split('OBLAPP: App launched').length - 1)
+    .toBe(2);
+  expect(String(await readStorage(page, 'debug_history')).startsWith(history)).toBe(true);
+  expect(await readStorage(page, 'internalUserUuid')).toBe(installationId);
+});
