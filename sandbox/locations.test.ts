@@ -8,7 +8,8 @@ async function get(path: string, token?: string) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
   return sandbox.call('api', 'GET', path, { headers });
 }
-const appToken = async () => (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
+const appToken = async () =>
+  (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
 
 describe('centres', () => {
   it('need a bearer', async () => {
@@ -16,11 +17,23 @@ describe('centres', () => {
   });
 
   it('list the shopping centres with the mixed data the app has to read', async () => {
-    const reply = await get('/app/location-groups?type=shopping-centre', (await sandbox.memberTokens()).access_token);
+    const reply = await get(
+      '/app/location-groups?type=shopping-centre',
+      (await sandbox.memberTokens()).access_token,
+    );
     expect(reply.status).toBe(200);
-    const centres = reply.json as { id: number; name: string; location_ids?: number[]; content: any }[];
+    const centres = reply.json as {
+      id: number;
+      name: string;
+      location_ids?: number[];
+      content: any;
+    }[];
     // In the answer's order, which is not the app's: one name starts in lower case.
-    expect(centres.map((c) => c.name)).toEqual(['copper Mill Outlet', 'Ambermoor Square', 'Bramble Gate']);
+    expect(centres.map((c) => c.name)).toEqual([
+      'copper Mill Outlet',
+      'Ambermoor Square',
+      'Bramble Gate',
+    ]);
     const [copper, square, bramble] = centres;
     expect(square.content.coordinates).toEqual({ lat: '51.5079', lng: '-0.0877' });
     expect(copper.content.coordinates).toEqual({ lat: 53.4794, lng: -2.2453 });
@@ -59,6 +72,8 @@ describe('shops', () => {
   });
 
   it('are not found for another programme', async () => {
-    expect((await get('/app/program/OTHER/locations?language=en', await appToken())).status).toBe(404);
+    expect((await get('/app/program/OTHER/locations?language=en', await appToken())).status).toBe(
+      404,
+    );
   });
 });

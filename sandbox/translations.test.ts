@@ -8,7 +8,8 @@ async function get(path: string, token?: string) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
   return sandbox.call('api', 'GET', path, { headers });
 }
-const appToken = async () => (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
+const appToken = async () =>
+  (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
 
 describe('server translations', () => {
   it('need a bearer', async () => {
@@ -18,7 +19,9 @@ describe('server translations', () => {
 
   it('serve the modification time and the texts per language to an app-level token', async () => {
     const token = await appToken();
-    expect((await get('/app/client-translation/last-modified', token)).json).toEqual({ updated_on: '2024-05-02 09:30:00' });
+    expect((await get('/app/client-translation/last-modified', token)).json).toEqual({
+      updated_on: '2024-05-02 09:30:00',
+    });
     const { translation } = (await get('/app/client-translation', token)).json;
     expect(Object.keys(translation)).toEqual(['en', 'de']);
     expect(translation.en.shared.highest_tier_achieved).toBe('You have reached the highest tier');
@@ -28,21 +31,29 @@ describe('server translations', () => {
   it('publish new texts with a later modification time, until the reset', async () => {
     const token = await appToken();
     const fresh = { en: { controls: { login: 'Sign in' } } };
-    const published = await sandbox.control('POST', '/translations/publish', { translation: fresh });
+    const published = await sandbox.control('POST', '/translations/publish', {
+      translation: fresh,
+    });
     expect(published.json).toEqual({ updated_on: '2024-05-02 09:31:00' });
     expect((await get('/app/client-translation', token)).json).toEqual({ translation: fresh });
 
     await sandbox.control('POST', '/translations/publish');
-    expect((await get('/app/client-translation/last-modified', token)).json.updated_on).toBe('2024-05-02 09:32:00');
+    expect((await get('/app/client-translation/last-modified', token)).json.updated_on).toBe(
+      '2024-05-02 09:32:00',
+    );
     expect((await get('/app/client-translation', token)).json).toEqual({ translation: fresh });
 
     await sandbox.control('POST', '/reset');
-    expect((await get('/app/client-translation/last-modified', await appToken())).json.updated_on).toBe('2024-05-02 09:30:00');
+    expect(
+      (await get('/app/client-translation/last-modified', await appToken())).json.updated_on,
+    ).toBe('2024-05-02 09:30:00');
   });
 
   it('set a given modification time', async () => {
     await sandbox.control('POST', '/translations/publish', { updated_on: '2023-12-31 23:59:59' });
-    expect((await get('/app/client-translation/last-modified', await appToken())).json.updated_on).toBe('2023-12-31 23:59:59');
+    expect(
+      (await get('/app/client-translation/last-modified', await appToken())).json.updated_on,
+    ).toBe('2023-12-31 23:59:59');
   });
 
   it.each([

@@ -48,9 +48,15 @@ export const translationsModule: SandboxModule = {
       const body = ctx.body === undefined || Buffer.isBuffer(ctx.body) ? {} : ctx.body;
       if (!isObject(body)) return badRequest('invalid_request', 'The body must be a JSON object');
       const { translation, updated_on } = body;
-      if (translation !== undefined && !(isObject(translation) && Object.values(translation).every(isObject)))
+      if (
+        translation !== undefined &&
+        !(isObject(translation) && Object.values(translation).every(isObject))
+      )
         return badRequest('invalid_request', '"translation" must map language codes to text trees');
-      if (updated_on !== undefined && !(typeof updated_on === 'string' && PLATFORM_TIME.test(updated_on)))
+      if (
+        updated_on !== undefined &&
+        !(typeof updated_on === 'string' && PLATFORM_TIME.test(updated_on))
+      )
         return badRequest('invalid_request', '"updated_on" must read "YYYY-MM-DD HH:mm:ss"');
       const current = translationsOf(ctx.state);
       if (translation !== undefined) current.translation = structuredClone(translation);
