@@ -1,8 +1,17 @@
 import type { SandboxModule } from '../core/types';
 import { configModule } from './config';
 import { controlModule } from './control';
+import { locationsModule } from './locations';
 import { logModule } from './log';
 import { tokenModule } from './token';
+import { translationsModule } from './translations';
 
 /** Every area of the platform the sandbox serves; a new area adds its module here. */
-export const defaultModules: readonly SandboxModule[] = [controlModule, tokenModule, configModule, logModule];
+export const defaultModules: readonly SandboxModule[] = [
+  controlModule,
+  tokenModule,
+  configModule,
+  logModule,
+  translationsModule,
+  locationsModule,
+];

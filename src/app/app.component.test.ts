@@ -10,6 +10,7 @@ import { ENVIRONMENT } from './core/config/environment.model';
 import { LanguageService } from './core/i18n/language.service';
 import { DynamicLinksService } from './core/links/dynamic-links.service';
 import { LoadingService } from './core/loading/loading.service';
+import { LocationService } from './core/locations/location.service';
 import { AnalyticsService } from './core/logging/analytics.service';
 import { LoggerService } from './core/logging/logger.service';
 import { DeviceContext } from './core/platform/device-context';
@@ -103,6 +104,7 @@ function setUp(options: { token?: boolean; update?: boolean; config?: () => Prom
       { provide: LoadingService, useValue: loading },
       { provide: DynamicLinksService, useValue: { processDynamicLinks: vi.fn(() => calls.push('processDynamicLinks')) } },
       { provide: UserService, useValue: user },
+      { provide: LocationService, useValue: {} },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });

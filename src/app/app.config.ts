@@ -3,12 +3,14 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { headerStateTable } from './app.routes';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
+import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
+import { provideMergingTranslationLoader } from './core/i18n/translation-loader';
+import { provideBrowser } from './core/platform/browser.port';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
@@ -25,10 +27,12 @@ export const appConfig: ApplicationConfig = {
     { provide: HEADER_STATE_TABLE, useValue: headerStateTable },
     provideTranslateService({
       fallbackLang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+      loader: provideMergingTranslationLoader(),
     }),
     { provide: NetworkPort, useClass: CapacitorNetwork },
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
+    provideBrowser(),
+    provideLanguageE2eHook(),
   ],
 };

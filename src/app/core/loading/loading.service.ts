@@ -18,7 +18,7 @@ export class LoadingService {
   async loadInitialData(): Promise<void> {
     this.ui.showSyncing();
     try {
-      await Promise.all([this.locations.loadCenters(), this.geofences.loadGeofences()]);
+      await Promise.all([this.locations.loadLocationGroups(), this.geofences.loadGeofences()]);
     } finally {
       this.ui.hideSyncing();
     }

@@ -1,7 +1,156 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { DateTime } from 'luxon';
+import { Observable, filter, firstValueFrom, map } from 'rxjs';
+import { AppLabel } from '../config/app-label';
+import { SectionLink } from '../config/app-config.model';
+import { EnvService } from '../config/env.service';
+import { ENVIRONMENT } from '../config/environment.model';
+import { LanguageService } from '../i18n/language.service';
+import { PluralizePipe } from '../i18n/pluralize.pipe';
+import { LoggerService } from '../logging/logger.service';
+import { BrowserPort } from '../platform/browser.port';
+import { decodeJwtPayload } from './jwt';
+import { canonicalLocale, datePartsOf, isMonthFirst } from './locale';
+import { formatRemaining, remainingParts } from './duration';
+import { LinkOptions, openableLink, withLanguageParam } from './links';
+import { isBetween, isBefore, TIME_PATTERN } from './time-of-day';
+import { isDarkColour } from './colour';
+import { waitForLaidOut } from './wait-for-element';
+
+export type DateInput = Date | DateTime | string | number | null | undefined;
+
+function toDateTime(value: DateInput): DateTime | null {
+  if (value === null || value === undefined || value === '') return null;
+  const parsed =
+    value instanceof DateTime
+      ? value
+      : value instanceof Date
+        ? DateTime.fromJSDate(value)
+        : typeof value === 'number'
+          ? DateTime.fromMillis(value)
+          : DateTime.fromISO(value);
+  return parsed.isValid ? parsed : null;
+}
 
 /** Shared formatting and link helpers. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  setupDateFormat(): void {}
+  private readonly document = inject(DOCUMENT);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly envService = inject(EnvService);
+  private readonly language = inject(LanguageService);
+  private readonly pluralize = inject(PluralizePipe);
+  private readonly logger = inject(LoggerService);
+  private readonly browser = inject(BrowserPort);
+
+  private configuredLocale?: string;
+
+  /** Today's date in parts, as the configured locale writes it; set once at start. */
+  dateFormatExample: Intl.DateTimeFormatPart[] = [];
+
+  setupDateFormat(): void {
+    if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') {
+      this.logger.log('Internalization API unavailable');
+      return;
+    }
+    this.dateFormatExample = datePartsOf(this.locale, new Date());
+  }
+
+  get isUSDateFormat(): boolean {
+    return isMonthFirst(this.dateFormatExample);
+  }
+
+  getLongDateFormat(date: DateInput): string | undefined {
+    const at = toDateTime(date);
+    if (!at) return undefined;
+    return at
+      .setLocale(this.language.langCode ?? 'en')
+      .toFormat(this.isUSDateFormat ? 'MMMM dd, yyyy' : 'dd MMMM, yyyy');
+  }
+
+  getShortDateFormat(date: DateInput): string | undefined {
+    return toDateTime(date)?.toFormat(this.isUSDateFormat ? 'MM/dd/yyyy' : 'dd/MM/yyyy');
+  }
+
+  getTimeLocaleFormatted(
+    dateTime: DateInput,
+    options: Intl.DateTimeFormatOptions = { timeStyle: 'short' },
+  ): string {
+    const at = toDateTime(dateTime);
+    return at ? new Intl.DateTimeFormat(this.locale, options).format(at.toJSDate()) : '';
+  }
+
+  isBetweenTime(start: string, end: string, pattern = TIME_PATTERN): boolean {
+    return isBetween(start, end, DateTime.now(), pattern);
+  }
+
+  isBeforeTime(time: string, pattern = TIME_PATTERN): boolean {
+    return isBefore(time, DateTime.now(), pattern);
+  }
+
+  getDurationFormatted(start: DateInput, end: DateInput): string {
+    const from = toDateTime(start);
+    const to = toDateTime(end);
+    if (!from || !to) return '';
+    return formatRemaining(remainingParts(from.toJSDate(), to.toJSDate()), (key, n) =>
+      this.pluralize.transform(key, n),
+    );
+  }
+
+  findLinkByLocalizationKey(fragment: string): SectionLink | undefined {
+    const sections = this.envService.config?.additionalProfileSections ?? [];
+    return sections.find((section) => section?.self?.nameLocKey?.includes(fragment))?.self.link;
+  }
+
+  insertKnownDynamicParams(url: string): string {
+    return withLanguageParam(url, this.language.langCode ?? 'en');
+  }
+
+  /** Opens a web link (or, when the caller allows it, a mail or phone link) outside the app. */
+  async openUrl(url: string | null | undefined, options?: LinkOptions): Promise<void> {
+    if (!url) return;
+    const link = openableLink(this.insertKnownDynamicParams(url), options);
+    if (!link) {
+      this.logger.debugLog('Link not opened: not an allowed web link');
+      return;
+    }
+    await this.browser.open(link);
+  }
+
+  get appLabel(): AppLabel | '' {
+    return this.env.appLabel ?? '';
+  }
+
+  isContrastingWithDark(hex: string): boolean {
+    return isDarkColour(hex);
+  }
+
+  decodeJWT<T = Record<string, unknown>>(token: unknown): T {
+    return decodeJwtPayload<T>(token);
+  }
+
+  waitForSubjectBecomeTrue(stream: Observable<boolean>): Promise<boolean> {
+    return firstValueFrom(
+      stream.pipe(
+        filter(Boolean),
+        map(() => true),
+      ),
+    );
+  }
+
+  waitForElement(selector: string): Promise<Element> {
+    return waitForLaidOut(this.document, selector);
+  }
+
+  /** The configured locale; a malformed value is noted once and "en-GB" used instead. */
+  private get locale(): string {
+    if (this.configuredLocale) return this.configuredLocale;
+    if (!this.envService.hasConfig) return canonicalLocale(undefined).locale;
+    const { locale, valid } = canonicalLocale(this.envService.config.defaultLocale);
+    if (!valid) this.logger.debugLog('Invalid defaultLocale, using en-GB');
+    // The configuration never changes once loaded.
+    this.configuredLocale = locale;
+    return locale;
+  }
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { minuteAfter } from './routes/translations';
+import { useSandbox } from './testing';
+
+const sandbox = useSandbox();
+
+async function get(path: string, token?: string) {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  return sandbox.call('api', 'GET', path, { headers });
+}
+const appToken = async () =>
+  (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
+
+describe('server translations', () => {
+  it('need a bearer', async () => {
+    expect((await get('/app/client-translation/last-modified')).status).toBe(401);
+    expect((await get('/app/client-translation')).status).toBe(401);
+  });
+
+  it('serve the modification time and the texts per language to an app-level token', async () => {
+    const token = await appToken();
+    expect((await get('/app/client-translation/last-modified', token)).json).toEqual({
+      updated_on: '2024-05-02 09:30:00',
+    });
+    const { translation } = (await get('/app/client-translation', token)).json;
+    expect(Object.keys(translation)).toEqual(['en', 'de']);
+    expect(translation.en.shared.highest_tier_achieved).toBe('You have reached the highest tier');
+    expect(translation.de.working_hours.sunday).toBe('11:00 - 18:00');
+  });
+
+  it('publish new texts with a later modification time, until the reset', async () => {
+    const token = await appToken();
+    const fresh = { en: { controls: { login: 'Sign in' } } };
+    const published = await sandbox.control('POST', '/translations/publish', {
+      translation: fresh,
+    });
+    expect(published.json).toEqual({ updated_on: '2024-05-02 09:31:00' });
+    expect((await get('/app/client-translation', token)).json).toEqual({ translation: fresh });
+
+    await sandbox.control('POST', '/translations/publish');
+    expect((await get('/app/client-translation/last-modified', token)).json.updated_on).toBe(
+      '2024-05-02 09:32:00',
+    );
+    expect((await get('/app/client-translation', token)).json).toEqual({ translation: fresh });
+
+    await sandbox.control('POST', '/reset');
+    expect(
+      (await get('/app/client-translation/last-modified', await appToken())).json.updated_on,
+    ).toBe('2024-05-02 09:30:00');
+  });
+
+  it('set a given modification time', async () => {
+    await sandbox.control('POST', '/translations/publish', { updated_on: '2023-12-31 23:59:59' });
+    expect(
+      (await get('/app/client-translation/last-modified', await appToken())).json.updated_on,
+    ).toBe('2023-12-31 23:59:59');
+  });
+
+  it.each([
+    [{ translation: ['en'] }],
+    [{ translation: { en: 'text' } }],
+    [{ updated_on: '2024-05-02T09:30:00Z' }],
+  ])('refuse a publication of the wrong shape: %j', async (body) => {
+    expect((await sandbox.control('POST', '/translations/publish', body)).status).toBe(400);
+  });
+
+  it.each([
+    ['2024-05-02 09:30:00', '2024-05-02 09:31:00'],
+    ['2024-12-31 23:59:30', '2025-01-01 00:00:30'],
+  ])('move %s one minute on to %s', (time, expected) => {
+    expect(minuteAfter(time)).toBe(expected);
+  });
+});

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { Device } from '@capacitor/device';
+
+/** The phone's language setting; the web reports the browser's ("de-DE"). */
+@Injectable({ providedIn: 'root' })
+export class DeviceLanguage {
+  /** The two-letter language part, lower case; "" when the device does not say. */
+  async code(): Promise<string> {
+    try {
+      const { value } = await Device.getLanguageCode();
+      return value.slice(0, 2).toLowerCase();
+    } catch {
+      return '';
+    }
+  }
+}
