@@ -38,13 +38,15 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/main.ts',
       url: 'http://127.0.0.1:4019/log',
-      reuseExistingServer: !process.env['CI'],
+      // A server left running from older code must never answer a flow.
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
       command: 'node scripts/serve-static.mjs dist/sandbox/browser 4300',
       url: APP_URL,
-      reuseExistingServer: !process.env['CI'],
+      // A server left running from older code must never answer a flow.
+      reuseExistingServer: false,
     },
   ],
 });

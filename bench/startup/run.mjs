@@ -104,9 +104,11 @@ if (!process.argv.includes('--no-build')) {
   sh('npx ng build app --configuration sandbox');
   sh('npx ng build bench-shell');
 }
+// Each server in its own process group, so stopping it also stops what npx started.
+const start = (cmd, args) => spawn(cmd, args, { stdio: 'ignore', detached: true });
 const servers = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'ignore' }),
-  ...[APP, SHELL].map((t) => spawn('node', ['scripts/serve-static.mjs', t.dir, String(t.port), '--gzip'], { stdio: 'ignore' })),
+  start('npx', ['tsx', 'sandbox/main.ts']),
+  ...[APP, SHELL].map((t) => start('node', ['scripts/serve-static.mjs', t.dir, String(t.port), '--gzip'])),
 ];
 try {
   await waitFor(`${CONTROL}/log`);
@@ -136,5 +138,5 @@ try {
   row('JS transferred', app.jsBytes, shell.jsBytes, kb);
   row('initial JS (gzip)', app.initialJs, shell.initialJs, kb);
 } finally {
-  for (const s of servers) s.kill('SIGTERM');
+  for (const s of servers) process.kill(-s.pid, 'SIGTERM');
 }
