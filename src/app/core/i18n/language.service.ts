@@ -11,6 +11,11 @@ export class LanguageService {
 
   async loadTranslationsFromAPI(): Promise<void> {}
 
+  async set(code: string): Promise<void> {
+    this.langCode = code;
+    this.languageChange$.next(code);
+  }
+
   async initialize(): Promise<void> {
     this.translate.setFallbackLang('en');
     this.translate.use(this.langCode);

@@ -26,4 +26,7 @@ export class LoggerService {
   }
 
   async uploadLogs(): Promise<void> {}
+
+  /** Takes the e-mail and public id of the member's profile for the log upload. */
+  setUserInfo(_profile: unknown): void {}
 }

@@ -54,7 +54,7 @@ export class UiService {
     return firstValueFrom(this.network.changes$.pipe(filter(Boolean)));
   }
 
-  async showLoading(): Promise<void> {}
+  async showLoading(_message = 'help.loading_text'): Promise<void> {}
 
   async hideLoading(): Promise<void> {}
 

@@ -7,4 +7,6 @@ export class UserService {
 
   /** Profile, then subscription, then balance. */
   async handleUserProfileAndSubscription(): Promise<void> {}
+
+  async clearLocalUser(): Promise<void> {}
 }
