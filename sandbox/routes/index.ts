@@ -1,7 +1,15 @@
 import type { SandboxModule } from '../core/types';
 import { configModule } from './config';
 import { controlModule } from './control';
+import { customerModule } from './customer';
+import { locationsModule } from './locations';
 import { tokenModule } from './token';
 
 /** Every area of the platform the sandbox serves; a new area adds its module here. */
-export const defaultModules: readonly SandboxModule[] = [controlModule, tokenModule, configModule];
+export const defaultModules: readonly SandboxModule[] = [
+  controlModule,
+  tokenModule,
+  configModule,
+  customerModule,
+  locationsModule,
+];
