@@ -23,6 +23,8 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
   const bases = inject(ENVIRONMENT).url;
   const logger = inject(LoggerService);
   const refresher = inject(TokenRefreshService);
+  // Queries stay out of the log: the customer check carries an e-mail there.
+  const where = req.url.split('?')[0];
   let kind: TokenKind = 'None';
 
   const send = (): Observable<HttpEvent<unknown>> => {
@@ -64,7 +66,6 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
 
   return send().pipe(
     catchError((error: unknown) => {
-      const where = req.urlWithParams;
       if (!handlesAuthFailures(req.url, bases)) {
         logger.debugLog('Error in NOT api request ' + where + ' ' + describeError(error));
         return throwError(() => error);
@@ -73,8 +74,7 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
       return byStatus(error);
     }),
     tap((event) => {
-      if (event instanceof HttpResponse)
-        logger.debugLog(outcomeBlock(req.urlWithParams, kind, event.status));
+      if (event instanceof HttpResponse) logger.debugLog(outcomeBlock(where, kind, event.status));
     }),
   );
 };

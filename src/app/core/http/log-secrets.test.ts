@@ -8,7 +8,7 @@ const API = 'http://127.0.0.1:4011';
 describe('the debug log', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('never holds a token, password, client secret or body through login, refresh, 401 and errors', async () => {
+  it('never holds a token, password, client secret, body or query through login, refresh, 401 and errors', async () => {
     const { http, ctl, auth, tokenUrl, env, record } = setUpChain();
     const secrets = [
       'SECRET-APP-1',
@@ -53,6 +53,8 @@ describe('the debug log', () => {
         statusText: 'Bad Request',
       },
     );
+    http.get(`${API}/app/customer/exists`, { params: { email: 'ada@example.com' } }).subscribe();
+    ctl.expectOne(`${API}/app/customer/exists?email=ada@example.com`).flush({ exists: true });
     await settle();
 
     const log = record.lines.join('\n');
