@@ -128,7 +128,11 @@ describe('AuthService', () => {
     const { auth, record } = setUpChain();
     auth.appLevelToken = 'fresh-app';
     let signals = 0;
-    auth.getUserTokenUpdates().subscribe(() => signals++);
+    auth.getUserTokenUpdates().subscribe(() => {
+      signals++;
+      expect(auth.tokensLoaded).toBe(true);
+    });
+    expect(auth.tokensLoaded).toBe(false);
     await auth.loadDataFromStorage();
     expect(auth.isAuthenticated()).toBe(true);
     expect(auth.getRefreshToken()).toBe('r1');

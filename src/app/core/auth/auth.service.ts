@@ -51,6 +51,8 @@ export class AuthService {
   refreshToken: string | null = null;
   appLevelToken: string | null = null;
   isAppLaunchedFirstTime = false;
+  /** True once the stored tokens have been read, so a later start route need not wait for a signal. */
+  tokensLoaded = false;
   socialData: SocialData | null = null;
   socialParams: Record<string, unknown> | null = null;
 
@@ -91,6 +93,7 @@ export class AuthService {
       `Tokens loaded from storage - token: ${held(this.token)}, refresh-token: ${held(this.refreshToken)}, ` +
         `app-level-token: ${held(this.appLevelToken)}`,
     );
+    this.tokensLoaded = true;
     this.tokenUpdates.next();
   }
 
@@ -171,7 +174,7 @@ export class AuthService {
       .catch((error) => this.logger.debugLog('Firebase sign-out failed', describeError(error)));
     this.setTokens(null, null);
     if (!this.injector.get(EnvService).config?.settings?.keepCenterAfterLogout) {
-      this.injector.get(LocationService).clearCenter();
+      await this.injector.get(LocationService).clearCenter();
     }
     await this.injector.get(UserService).clearLocalUser();
     await this.storage.remove(CURRENT_DEVICE_PERMISSIONS_KEY);

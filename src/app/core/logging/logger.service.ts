@@ -28,5 +28,5 @@ export class LoggerService {
   async uploadLogs(): Promise<void> {}
 
   /** Takes the e-mail and public id of the member's profile for the log upload. */
-  setUserInfo(_profile: unknown): void {}
+  setUserInfo(_profile?: { email?: string | null; public_id?: string | null } | null): void {}
 }

@@ -129,7 +129,7 @@ describe('UserService', () => {
     expect(bed.user.getUserSubscription()!.getCurrentBalance()).toBe(1250);
     expect(bed.user.getTier()).toEqual({ label: 'Silver' });
     expect(bed.user.getUserSubscription()!.barcodeImageBase64).toMatch(/^data:image\/svg\+xml/);
-    expect(bed.logger.setUserInfo).toHaveBeenLastCalledWith(bed.user.getUserProfile());
+    expect(bed.logger.setUserInfo).toHaveBeenLastCalledWith(bed.user.getUserProfile()!.data);
     expect(bed.lines).toContain('User balance updated: ada@example.com 1250');
   });
 

@@ -81,7 +81,7 @@ export class UserService {
     const profile = await this.storage.get<{ data?: ProfileRecord }>(USER_PROFILE_KEY);
     if (profile?.data) {
       this.profile = CustomerProfile.createFrom(profile.data);
-      this.logger.setUserInfo(this.profile);
+      this.logger.setUserInfo(this.profile?.data ?? null);
     }
     const balance = await this.storage.get<BalanceRecord>(USER_BALANCE_KEY);
     this.balance = balance ? new UserBalance(balance) : null;
@@ -123,7 +123,7 @@ export class UserService {
 
   async setProfile(record: ProfileRecord | null | undefined): Promise<CustomerProfile | null> {
     this.profile = record ? new CustomerProfile(record) : null;
-    this.logger.setUserInfo(this.profile);
+    this.logger.setUserInfo(this.profile?.data ?? null);
     await this.storage.set(USER_PROFILE_KEY, this.profile);
     this.changes.next();
     return this.profile;
@@ -162,10 +162,10 @@ export class UserService {
 
   /** Tells the platform the member's language and centre; failures change nothing. */
   async sendPreferedLangAndLocation(): Promise<void> {
-    const code = this.language.langCode;
+    const code = this.language.langCode ?? '';
     const centre = this.locations.selectedCenter;
     // Only a member has a profile to update, and only a real language is sent.
-    if (!this.auth.isAuthenticated() || !centre || !LANGUAGES.includes(code?.toLowerCase())) return;
+    if (!this.auth.isAuthenticated() || !centre || !LANGUAGES.includes(code.toLowerCase())) return;
     const fields = { preferred_language: code.toUpperCase(), preferred_location_group: centre.id };
     try {
       const answer = await firstValueFrom(this.putProfileHttp(fields));
