@@ -31,6 +31,8 @@ export const sandbox = {
   setConfig: (config: unknown) => control('PUT', '/config', config),
   memberTokens: (email = 'member@ambermoor.test') =>
     control<{ access_token: string; refresh_token: string }>('POST', '/tokens/member', { email }),
+  expireToken: (accessToken: string) => control('POST', '/tokens/expire', { access_token: accessToken }),
+  revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
 };
 
 /** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */

@@ -23,6 +23,11 @@ export class Router {
     this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler });
   }
 
+  /** Every registered route as `{method, pattern}`, in registration order. */
+  list(): { method: string; pattern: string }[] {
+    return this.routes.map((r) => ({ method: r.method, pattern: '/' + r.segments.join('/') }));
+  }
+
   match(method: string, path: string): RouteMatch | undefined {
     const actual = split(path);
     for (const route of this.routes) {

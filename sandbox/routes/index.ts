@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../core/types';
 import { configModule } from './config';
 import { controlModule } from './control';
+import { customerModule } from './customer';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { tokenModule } from './token';
@@ -13,5 +14,6 @@ export const defaultModules: readonly SandboxModule[] = [
   configModule,
   logModule,
   translationsModule,
+  customerModule,
   locationsModule,
 ];

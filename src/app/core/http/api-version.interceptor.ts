@@ -12,4 +12,8 @@ export function apiVersionFor(url: string, signupBase: string): string {
 }
 
 export const apiVersionInterceptor: HttpInterceptorFn = (req, next) =>
-  next(req.clone({ setHeaders: { 'x-api-version': apiVersionFor(req.url, inject(ENVIRONMENT).url.signup) } }));
+  next(
+    req.clone({
+      setHeaders: { 'x-api-version': apiVersionFor(req.url, inject(ENVIRONMENT).url.signup) },
+    }),
+  );

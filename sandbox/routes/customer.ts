@@ -1,0 +1,122 @@
+import { requireToken } from '../auth';
+import { badRequest, json, notFound, ok } from '../core/answer';
+import type { RequestContext, SandboxModule } from '../core/types';
+import type { JsonObject, SandboxState } from '../state';
+import type { Member } from '../store/members';
+import type { AccessGrant } from '../store/tokens';
+
+/** A member's programme subscription and point balance, as the platform answers them. */
+export interface MemberProgramme {
+  subscription: JsonObject;
+  balance: JsonObject;
+}
+
+type Programmes = Record<string, MemberProgramme>;
+
+// Set by the platform itself; a profile update cannot change them.
+const READ_ONLY = new Set(['id', 'public_id']);
+
+const programmesOf = (state: SandboxState) =>
+  state.slot('subscriptions', (f) => f.load<Programmes>('subscriptions'));
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function memberOf(ctx: RequestContext, grant: AccessGrant): Member | undefined {
+  return grant.memberId === undefined ? undefined : ctx.state.members.byId(grant.memberId);
+}
+
+function programmeKey(ctx: RequestContext): string {
+  const key = ctx.state.config.programKey;
+  return typeof key === 'string' ? key : '';
+}
+
+/** The member's own programme, or undefined for another programme or a member without one. */
+function programmeOf(ctx: RequestContext, member: Member): MemberProgramme | undefined {
+  if (ctx.params.programKey !== programmeKey(ctx)) return undefined;
+  return programmesOf(ctx.state)[member.profile.email];
+}
+
+function updateProfile(member: Member, body: unknown) {
+  if (!isObject(body)) return badRequest('invalid_request', 'The profile must be a JSON object');
+  const known = Object.keys(member.profile).filter((key) => !READ_ONLY.has(key));
+  const unknown = Object.keys(body).find((key) => !known.includes(key));
+  if (unknown !== undefined)
+    return badRequest('invalid_request', `Unknown or read-only field "${unknown}"`);
+  Object.assign(member.profile, structuredClone(body));
+  return ok(member.profile);
+}
+
+/** The member's profile, subscription and balance; member tokens only. */
+export const customerModule: SandboxModule = {
+  name: 'customer',
+  register(app) {
+    const asMember =
+      (handler: (ctx: RequestContext, member: Member) => ReturnType<typeof ok>) =>
+      (ctx: RequestContext, grant: AccessGrant) => {
+        const member = memberOf(ctx, grant);
+        return member ? handler(ctx, member) : notFound();
+      };
+
+    app.route(
+      'api',
+      'GET',
+      '/app/customer',
+      requireToken(
+        'member',
+        asMember((_, m) => ok(m.profile)),
+      ),
+    );
+    app.route(
+      'api',
+      'PUT',
+      '/app/customer',
+      requireToken(
+        'member',
+        asMember((ctx, m) => updateProfile(m, ctx.body)),
+      ),
+    );
+    app.route(
+      'api',
+      'GET',
+      '/app/customer/program/:programKey',
+      requireToken(
+        'member',
+        asMember((ctx, m) => {
+          const programme = programmeOf(ctx, m);
+          return programme ? ok(programme.subscription) : notFound();
+        }),
+      ),
+    );
+    app.route(
+      'api',
+      'GET',
+      '/app/customer/program/:programKey/:barcode',
+      requireToken(
+        'member',
+        asMember((ctx, m) => {
+          const programme = programmeOf(ctx, m);
+          const own = programme && programme.subscription.barcode_number === ctx.params.barcode;
+          return own ? ok(programme.balance) : notFound();
+        }),
+      ),
+    );
+
+    // Replaces a member's subscription and/or balance for a flow (no barcode, top tier...).
+    app.control('PUT', '/subscriptions/:email', (ctx) => {
+      const member = ctx.state.members.byEmail(ctx.params.email);
+      if (!member) return json(404, { error: 'unknown_member' });
+      if (!isObject(ctx.body))
+        return badRequest('invalid_request', 'Expected {subscription?, balance?}');
+      const programmes = programmesOf(ctx.state);
+      const current = programmes[member.profile.email] ?? { subscription: {}, balance: {} };
+      const { subscription, balance } = ctx.body;
+      programmes[member.profile.email] = {
+        subscription: isObject(subscription) ? structuredClone(subscription) : current.subscription,
+        balance: isObject(balance) ? structuredClone(balance) : current.balance,
+      };
+      return ok(programmes[member.profile.email]);
+    });
+  },
+};
