@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 const DATA_URL = /^data:image\//;
 
 /**
@@ -13,6 +11,8 @@ export async function memberCodeImage(
   if (fromPlatform)
     return DATA_URL.test(fromPlatform) ? fromPlatform : `data:image/png;base64,${fromPlatform}`;
   if (!barcodeNumber) return undefined;
+  // Drawn rarely: the QR library is loaded only then.
+  const { default: QRCode } = await import('qrcode');
   const svg = await QRCode.toString(barcodeNumber, { type: 'svg', margin: 1 });
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
