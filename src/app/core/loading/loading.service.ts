@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { LocationService } from '../locations/location.service';
 import { UiService } from '../ui/ui.service';
 import { GeofenceService } from '../../shops/geofence/geofence.service';
+import { OfferService } from '../../offers/offer.service';
 
 /** Decides what is loaded when. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +11,7 @@ export class LoadingService {
   private readonly ui = inject(UiService);
   private readonly locations = inject(LocationService);
   private readonly geofences = inject(GeofenceService);
+  private readonly offers = inject(OfferService);
 
   /** Raised once the start-up has ended; never lowered. */
   readonly appInitialized$ = new BehaviorSubject<boolean>(false);
@@ -24,5 +26,8 @@ export class LoadingService {
     }
   }
 
-  async loadDataForAuthenticatedUser(): Promise<void> {}
+  // Stub: the offers only, until member data and shops land.
+  async loadDataForAuthenticatedUser(): Promise<void> {
+    await this.offers.loadOffers();
+  }
 }

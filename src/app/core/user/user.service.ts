@@ -1,5 +1,12 @@
 import { Injectable } from '@angular/core';
 
+/** Stub: the least the offers read of the subscription until member data lands. */
+export interface UserSubscription {
+  tier?: { label: string; expiry_date?: string };
+  linked_offers?: { linked_offer_id: number }[];
+  getCurrentBalance(): number;
+}
+
 /** The member's profile, subscription and balance. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -7,4 +14,12 @@ export class UserService {
 
   /** Profile, then subscription, then balance. */
   async handleUserProfileAndSubscription(): Promise<void> {}
+
+  getUserSubscription(): UserSubscription | undefined {
+    return undefined;
+  }
+
+  getTier(): UserSubscription['tier'] {
+    return this.getUserSubscription()?.tier;
+  }
 }
