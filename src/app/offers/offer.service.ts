@@ -23,6 +23,7 @@ import {
   getOffersForRewardsTab,
   getOffersForShopTab,
 } from './lists/offer-lists';
+import { OfferTable } from './load/offer-table';
 import { BuiltOffers, buildOffers } from './load/build-offers';
 import { OfferApi } from './load/offer-api';
 import { Offer } from './model/offer';
@@ -74,6 +75,7 @@ export class OfferService {
   private tiers = new ProgrammeTiers([]);
   private history = new OfferHistory();
   private offersById = new Map<number, Offer>();
+  private table = new OfferTable([], this.tiers);
 
   offers: Offer[] = [];
   offersRedeemed: RedeemedOffer[] = [];
@@ -145,23 +147,24 @@ export class OfferService {
       now: new Date(),
       locale: this.currentLanguage(),
       locationNames: (offer) => this.fetchOfferLocationNames(offer),
+      table: this.table,
     };
   }
 
   getOffersForHomeTab(): Offer[] {
-    return getOffersForHomeTab(this.offers, this.locations.selectedCenter, this.offerContext());
+    return getOffersForHomeTab(this.table, this.locations.selectedCenter, this.offerContext());
   }
 
   getOffersForRewardsTab(centre: OfferCentre | undefined): Offer[] {
-    return getOffersForRewardsTab(this.offers, centre, this.offerContext());
+    return getOffersForRewardsTab(this.table, centre, this.offerContext());
   }
 
   getOffersForShopTab(shop: OfferShop | undefined): Offer[] {
-    return getOffersForShopTab(this.offers, shop, this.offerContext());
+    return getOffersForShopTab(this.table, shop, this.offerContext());
   }
 
   getEventOffers(): Offer[] {
-    return getEventOffers(this.offers, this.locations.selectedCenter, this.offerContext());
+    return getEventOffers(this.table, this.locations.selectedCenter, this.offerContext());
   }
 
   getOfferById(id: number | string): Offer | undefined {
@@ -279,6 +282,7 @@ export class OfferService {
     this.tiers = built.tiers;
     this.history = built.history;
     this.offersById = built.byId;
+    this.table = built.table;
     this.loaded = true;
     this.updates.next({ offers: this.offers, redeemed: this.offersRedeemed });
   }
@@ -296,6 +300,7 @@ export class OfferService {
       tiers: new ProgrammeTiers([]),
       history: new OfferHistory(),
       byId: new Map(),
+      table: new OfferTable([], this.tiers),
     });
     this.loaded = false;
   }

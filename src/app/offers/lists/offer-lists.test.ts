@@ -7,6 +7,7 @@ import {
   getOffersForRewardsTab,
   getOffersForShopTab,
 } from './offer-lists';
+import { OfferTable } from '../load/offer-table';
 
 const CENTRE = { location_ids: [10, 11] };
 const at = (spec: OfferSpec) => makeOffer({ location_ids: [10], ...spec });
@@ -26,6 +27,7 @@ const offers = [
   makeOffer({ id: 11, tierLabels: ['Silver'], location_ids: [99], tags: ['home'] }),
   at({ id: 12, tierLabels: ['Gold'], tags: ['home'] }),
 ];
+const table = new OfferTable(offers, makeContext().tiers);
 const ctx = (settings: AppSettings, memberTier: string | undefined = 'Silver') =>
   makeContext({ settings, memberTier });
 const noTier = (settings: AppSettings) => makeContext({ settings, memberTier: undefined });
@@ -45,14 +47,14 @@ describe('getOffersForHomeTab', () => {
     ],
     ['a tier the programme lacks sees nothing', TIERS_AND_EVENTS, 'Platinum', []],
   ])('%s', (_, settings, tier, expected) => {
-    expect(ids(getOffersForHomeTab(offers, CENTRE, ctx(settings, tier)))).toEqual(expected);
+    expect(ids(getOffersForHomeTab(table, CENTRE, ctx(settings, tier)))).toEqual(expected);
   });
 
   it('gives a member without a tier nothing, except in home-tagged mode', () => {
-    expect(getOffersForHomeTab(offers, CENTRE, noTier(TIERS_AND_EVENTS))).toEqual([]);
+    expect(getOffersForHomeTab(table, CENTRE, noTier(TIERS_AND_EVENTS))).toEqual([]);
     // Tagged mode: the centre's home-tagged offers whatever the tier, events included.
     const tagged = getOffersForHomeTab(
-      offers,
+      table,
       CENTRE,
       noTier({ ...TIERS_AND_EVENTS, xHomeTaggedOffers: true }),
     );
@@ -60,7 +62,7 @@ describe('getOffersForHomeTab', () => {
   });
 
   it('is empty without a selected centre', () => {
-    expect(getOffersForHomeTab(offers, undefined, ctx(TIERS_AND_EVENTS))).toEqual([]);
+    expect(getOffersForHomeTab(table, undefined, ctx(TIERS_AND_EVENTS))).toEqual([]);
   });
 });
 
@@ -70,7 +72,7 @@ describe('getOffersForRewardsTab', () => {
     ['tiers shown', TIERS_AND_EVENTS, [5, 4, 2, 1, 3, 12]],
     ['only the member tier', { hasEventOffers: true }, [4, 2]],
   ])('%s', (_, settings, expected) => {
-    expect(ids(getOffersForRewardsTab(offers, CENTRE, ctx(settings)))).toEqual(expected);
+    expect(ids(getOffersForRewardsTab(table, CENTRE, ctx(settings)))).toEqual(expected);
   });
 
   it('orders each tier by popularity when that is on', () => {
@@ -80,15 +82,19 @@ describe('getOffersForRewardsTab', () => {
       at({ id: 3, tierLabels: ['Silver'], popularity: 8 }),
     ];
     const settings = { ...TIERS_AND_EVENTS, popularitySorting: true };
-    expect(ids(getOffersForRewardsTab(popular, CENTRE, ctx(settings)))).toEqual([3, 1, 2]);
+    expect(
+      ids(
+        getOffersForRewardsTab(new OfferTable(popular, makeContext().tiers), CENTRE, ctx(settings)),
+      ),
+    ).toEqual([3, 1, 2]);
   });
 });
 
 describe('getOffersForShopTab', () => {
   it('lists the shop offers in tier groups, without the tag order', () => {
     const shop = { offer_ids: [12, 5, 4, 3, 6, 2] };
-    expect(ids(getOffersForShopTab(offers, shop, ctx(TIERS_AND_EVENTS)))).toEqual([2, 4, 5, 3, 12]);
-    expect(ids(getOffersForShopTab(offers, shop, ctx({ showTiers: true })))).toEqual([
+    expect(ids(getOffersForShopTab(table, shop, ctx(TIERS_AND_EVENTS)))).toEqual([2, 4, 5, 3, 12]);
+    expect(ids(getOffersForShopTab(table, shop, ctx({ showTiers: true })))).toEqual([
       2, 4, 6, 5, 3, 12,
     ]);
   });
@@ -100,7 +106,7 @@ describe('getEventOffers', () => {
     ['tiers shown', TIERS_AND_EVENTS, [7, 6, 8]],
     ['only the member tier', { hasEventOffers: true }, [6, 8]],
   ])('%s', (_, settings, expected) => {
-    expect(ids(getEventOffers(offers, CENTRE, ctx(settings)))).toEqual(expected);
+    expect(ids(getEventOffers(table, CENTRE, ctx(settings)))).toEqual(expected);
   });
 
   it('tests the expiry again each time it is asked', () => {
@@ -108,6 +114,6 @@ describe('getEventOffers', () => {
       settings: TIERS_AND_EVENTS,
       now: new Date('2024-05-25T00:00:00Z'),
     });
-    expect(ids(getEventOffers(offers, CENTRE, later))).toEqual([6, 8]);
+    expect(ids(getEventOffers(table, CENTRE, later))).toEqual([6, 8]);
   });
 });

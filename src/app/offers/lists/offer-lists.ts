@@ -1,89 +1,154 @@
+import { AppSettings } from '../../core/config/app-config.model';
 import { Offer } from '../model/offer';
-import { tagKey } from '../sorting/comparators';
 import { OfferContext } from '../sorting/offer-context';
-import { SortDirection, TierRelation } from '../sorting/offer-sorting-enums';
-import {
-  excludeEventOffers,
-  getOffersForBrand,
-  getOffersForLocationGroup,
-  OfferCentre,
-  OfferShop,
-} from '../sorting/selections';
-import { getOffersRelativeToTier } from '../sorting/tier-relation';
+import { OfferCentre, OfferShop } from '../sorting/selections';
+import { EVENT, HIDE, HOME_FRAGMENT, HOME_TAGGED, OfferTable, PRIVATE } from '../load/offer-table';
 
-const HOME_TAG = /^home$|home-\d+$/;
+// The lists of the home, rewards, shop and events screens. They follow the
+// grouping, tier and tag rules of the sorting functions exactly, but run over
+// the load's offer table (see OfferTable) rather than over the offer objects.
 
-/** A stable sort by the tag number, each offer's key worked out once. */
-export function sortByTagNumber(offers: readonly Offer[], prefix: string): Offer[] {
-  return offers
-    .map((offer) => ({ offer, key: tagKey(offer, prefix) }))
-    .sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1])
-    .map(({ offer }) => offer);
+type Rows = number[];
+type ListContext = Pick<OfferContext, 'tiers' | 'memberTier' | 'settings' | 'now'>;
+
+const compare = (x: number, y: number) => (x === y ? 0 : x < y ? -1 : 1);
+
+function ofCentre(table: OfferTable, centre: OfferCentre | undefined): Rows {
+  if (!centre) return [];
+  const shops = new Set(centre.location_ids ?? []);
+  const rows: Rows = [];
+  for (let i = 0; i < table.size; i++) {
+    for (let l = table.locStart[i]; l < table.locStart[i + 1]; l++) {
+      if (shops.has(table.locIds[l])) {
+        rows.push(i);
+        break;
+      }
+    }
+  }
+  return rows;
 }
 
-/**
- * With tiers shown: the member's tier and below, highest first, then (when
- * asked for) the higher tiers from the lowest up. Without: the member's tier only.
- */
-function byMemberTier(offers: readonly Offer[], ctx: OfferContext, withHigher: boolean): Offer[] {
-  const byPopularity = !!ctx.settings.popularitySorting;
-  const relative = (relation: TierRelation, direction?: SortDirection) =>
-    getOffersRelativeToTier(offers, ctx.memberTier, byPopularity, relation, direction, ctx);
-  if (!ctx.settings.showTiers) return relative(TierRelation.Equal);
-  const reachable = relative(TierRelation.EqualOfLess, SortDirection.Descending);
+function ofShop(table: OfferTable, shop: OfferShop | undefined): Rows {
+  if (!shop) return [];
+  const wanted = new Set(shop.offer_ids ?? []);
+  const rows: Rows = [];
+  for (let i = 0; i < table.size; i++) if (wanted.has(table.ids[i])) rows.push(i);
+  return rows;
+}
+
+/** excludeEventOffers, with no fragment or with "home-". */
+function withoutEvents(
+  table: OfferTable,
+  rows: Rows,
+  settings: AppSettings,
+  keepHome: boolean,
+): Rows {
+  if (!settings.hasEventOffers) return rows;
+  return rows.filter((i) => !table.has(i, EVENT) || (keepHome && table.has(i, HOME_FRAGMENT)));
+}
+
+/** getOffersRelativeToTier for one relation (-1 below, 0 equal, 1 above), ordered by tier when a direction is given. */
+function relative(
+  table: OfferTable,
+  rows: Rows,
+  ctx: ListContext,
+  keep: (relation: number) => boolean,
+  descending?: boolean,
+): Rows {
+  const member = ctx.tiers.position(ctx.memberTier);
+  if (ctx.memberTier === undefined || member < 0) return [];
+  let kept = rows.filter((i) => keep(compare(table.level[i], member)));
+  if (ctx.settings.privateTiers) {
+    const label = ctx.memberTier;
+    kept = kept.filter((i) => !table.has(i, PRIVATE) || table.inTier(i, member, label));
+  }
+  if (descending === undefined) return kept;
+  const sign = descending ? -1 : 1;
+  kept.sort(
+    (a, b) =>
+      sign * compare(table.level[a], table.level[b]) ||
+      sign * compare(table.tierCount[a], table.tierCount[b]),
+  );
+  if (!ctx.settings.popularitySorting) return kept;
+  // Tiers keep their order; popularity orders the offers within each lowest tier.
+  const groupOf = new Map<number, number>();
+  for (const i of kept)
+    if (!groupOf.has(table.lowestLabel[i])) groupOf.set(table.lowestLabel[i], groupOf.size);
+  const group = (i: number) => groupOf.get(table.lowestLabel[i]) as number;
+  return kept.sort(
+    (a, b) => group(a) - group(b) || compare(table.popularity[b], table.popularity[a]),
+  );
+}
+
+/** The member's tier and below, highest first (then the higher tiers, lowest first); or the member's tier alone. */
+function byMemberTier(table: OfferTable, rows: Rows, ctx: ListContext, withHigher: boolean): Rows {
+  if (!ctx.settings.showTiers) return relative(table, rows, ctx, (r) => r === 0);
+  const reachable = relative(table, rows, ctx, (r) => r <= 0, true);
   return withHigher
-    ? [...reachable, ...relative(TierRelation.Higher, SortDirection.Ascending)]
+    ? [...reachable, ...relative(table, rows, ctx, (r) => r > 0, false)]
     : reachable;
 }
 
+function byTag(rows: Rows, keys: Float64Array): Rows {
+  return rows.sort(
+    (a, b) => compare(keys[2 * a], keys[2 * b]) || compare(keys[2 * a + 1], keys[2 * b + 1]),
+  );
+}
+
+const offersAt = (table: OfferTable, rows: Rows): Offer[] => rows.map((i) => table.offers[i]);
+
 export function getOffersForHomeTab(
-  offers: readonly Offer[],
+  table: OfferTable,
   centre: OfferCentre | undefined,
-  ctx: OfferContext,
+  ctx: ListContext,
 ): Offer[] {
-  const ofCentre = getOffersForLocationGroup(offers, centre);
+  const rows = ofCentre(table, centre);
   if (ctx.settings.xHomeTaggedOffers) {
-    const tagged = ofCentre.filter((o) => o.tags.some((t) => HOME_TAG.test(t.toLowerCase())));
-    return sortByTagNumber(tagged, 'home');
+    return offersAt(
+      table,
+      byTag(
+        rows.filter((i) => table.has(i, HOME_TAGGED)),
+        table.homeKey,
+      ),
+    );
   }
-  const candidates = excludeEventOffers(ofCentre, 'home-', ctx.settings);
-  return sortByTagNumber(byMemberTier(candidates, ctx, false), 'home');
+  const candidates = withoutEvents(table, rows, ctx.settings, true);
+  return offersAt(table, byTag(byMemberTier(table, candidates, ctx, false), table.homeKey));
 }
 
 export function getOffersForRewardsTab(
-  offers: readonly Offer[],
+  table: OfferTable,
   centre: OfferCentre | undefined,
-  ctx: OfferContext,
+  ctx: ListContext,
 ): Offer[] {
-  const candidates = excludeEventOffers(
-    getOffersForLocationGroup(offers, centre),
-    undefined,
-    ctx.settings,
-  );
-  return sortByTagNumber(byMemberTier(candidates, ctx, true), 'sort');
+  const candidates = withoutEvents(table, ofCentre(table, centre), ctx.settings, false);
+  return offersAt(table, byTag(byMemberTier(table, candidates, ctx, true), table.sortKey));
 }
 
 export function getOffersForShopTab(
-  offers: readonly Offer[],
+  table: OfferTable,
   shop: OfferShop | undefined,
-  ctx: OfferContext,
+  ctx: ListContext,
 ): Offer[] {
-  const candidates = excludeEventOffers(getOffersForBrand(offers, shop), undefined, ctx.settings);
-  return byMemberTier(candidates, ctx, true);
+  const candidates = withoutEvents(table, ofShop(table, shop), ctx.settings, false);
+  return offersAt(table, byMemberTier(table, candidates, ctx, true));
 }
 
 /** Events still to come or running, earliest end first (none last); "hide" ones dropped. */
 export function getEventOffers(
-  offers: readonly Offer[],
+  table: OfferTable,
   centre: OfferCentre | undefined,
-  ctx: OfferContext,
+  ctx: ListContext,
 ): Offer[] {
   const now = ctx.now.getTime();
-  const events = getOffersForLocationGroup(offers, centre).filter(
-    (o) => o.isEvent() && (!o.expiryDate || o.expiryDate.getTime() > now),
+  const events = ofCentre(table, centre).filter(
+    (i) => table.has(i, EVENT) && table.expiry[i] > now,
   );
-  const end = (o: Offer) => o.expiryDate?.getTime() ?? Number.POSITIVE_INFINITY;
-  return byMemberTier(events, ctx, false)
-    .sort((a, b) => (end(a) === end(b) ? 0 : end(a) < end(b) ? -1 : 1))
-    .filter((o) => !o.tags.includes('hide'));
+  const byEnd = byMemberTier(table, events, ctx, false).sort((a, b) =>
+    compare(table.expiry[a], table.expiry[b]),
+  );
+  return offersAt(
+    table,
+    byEnd.filter((i) => !table.has(i, HIDE)),
+  );
 }

@@ -13,7 +13,9 @@ import {
 import { accountZone } from '../model/platform-date';
 import { ProgrammeTiers, toProgrammeTier } from '../model/programme-tiers';
 import { RedeemedOffer } from '../model/redeemed-offer';
-import { compareByLimits, compareByPopularity } from '../sorting/comparators';
+import { limitsKey, popularityKey } from '../sorting/comparators';
+import { sortByKey } from '../sorting/sort-keys';
+import { OfferTable } from './offer-table';
 
 /** The four answers of a load; a failed request arrives as an empty answer. */
 export interface OfferAnswers {
@@ -45,6 +47,7 @@ export interface BuiltOffers {
   tiers: ProgrammeTiers;
   history: OfferHistory;
   byId: Map<number, Offer>;
+  table: OfferTable;
 }
 
 const list = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
@@ -101,10 +104,19 @@ export function buildOffers(answers: OfferAnswers, inputs: BuildInputs): BuiltOf
     (o) => o.tags.includes('events') || (!o.tags.includes('hide') && !o.isInvalid(now)),
   );
   const context = { history, now: inputs.now, settings: inputs.settings };
-  kept.sort(
-    inputs.popularitySorting ? compareByPopularity : (a, b) => compareByLimits(a, b, context),
+  const sorted = sortByKey(
+    kept,
+    inputs.popularitySorting ? popularityKey : (o) => limitsKey(o, context),
   );
   const keptById = new Map<number, Offer>();
-  for (const offer of kept) if (!keptById.has(offer.id)) keptById.set(offer.id, offer);
-  return { offers: kept, redeemed, tierData, tiers, history, byId: keptById };
+  for (const offer of sorted) if (!keptById.has(offer.id)) keptById.set(offer.id, offer);
+  return {
+    offers: sorted,
+    redeemed,
+    tierData,
+    tiers,
+    history,
+    byId: keptById,
+    table: new OfferTable(sorted, tiers),
+  };
 }

@@ -2,11 +2,12 @@ import { DefaultTier, OfferType } from './offer-enums';
 import { BalanceHolder, OfferRecord, OfferTier, RuleRecord, TierRecord } from './offer-records';
 import { combineDateAndTime, readPlatformDate, readUtcDateTime } from './platform-date';
 import { ProgrammeTiers, tierWithoutOffers } from './programme-tiers';
+import { equalsLowerCased } from './tag-match';
 
 export const DEFAULT_OFFER_PHOTO = '/assets/images/offer.jpg';
 
 const hasTag = (tags: readonly string[] | undefined, wanted: string) =>
-  !!tags?.some((tag) => tag.toLowerCase() === wanted);
+  !!tags?.some((tag) => equalsLowerCased(tag, wanted));
 
 const earlier = (a: Date | undefined, b: Date | undefined) => (a && b ? (a < b ? a : b) : (a ?? b));
 
@@ -76,7 +77,7 @@ export class Offer {
     const zone = this.accountTZ ?? '';
     this.offerType = rule.offer_type;
     this.ruleId = rule.rule_id;
-    this.pointsRequired = rule.points_required ?? 0;
+    this.pointsRequired = Number(rule.points_required) || 0;
     this.ruleStartDate = readPlatformDate(rule.start_date, zone);
     this.ruleEndDate = readPlatformDate(rule.end_date, zone);
     this.availablePurchases = rule.available_purchases;

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountZone, combineDateAndTime, readPlatformDate } from './platform-date';
+import {
+  accountZone,
+  combineDateAndTime,
+  forgetReadDates,
+  readPlatformDate,
+} from './platform-date';
 
 const BERLIN = 'Europe/Berlin';
 // The device's own zone, as the test runner's process sees it.
@@ -45,6 +50,7 @@ describe('readPlatformDate', () => {
   ])('reads every case alike on a device in %s at %s', (zone, now) => {
     host['TZ'] = zone;
     vi.useFakeTimers({ now: new Date(now) });
+    forgetReadDates();
     expect(new Date(now).getTimezoneOffset()).not.toBe(0);
     for (const [label, text, expected] of cases) {
       expect(iso(readPlatformDate(text, BERLIN)), label).toBe(expected);

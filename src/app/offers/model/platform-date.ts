@@ -1,15 +1,26 @@
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
+import { isKnownZone, wallClockToInstant } from './zone-clock';
 
 export const FALLBACK_ACCOUNT_ZONE = 'CET';
 
 const DATE_ONLY_WITH_OFFSET = /^(\d{4}-\d{2}-\d{2})([+-]\d{2}:?\d{2})$/;
 // Only the calendar date is read: a trailing "Z" or negative offset is ignored.
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const HAS_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+// Programmes repeat the same few dates across many offers: read each text once.
+const MAX_REMEMBERED = 20_000;
+const remembered = new Map<string, Map<string, number | undefined>>();
+
+/** Forgets the texts read so far (tests read the same texts under other device zones). */
+export function forgetReadDates(): void {
+  remembered.clear();
+}
 
 /** The account zone, "CET" when none is configured; an unknown zone throws. */
 export function accountZone(zone: string | undefined): string {
   const name = zone || FALLBACK_ACCOUNT_ZONE;
-  if (!IANAZone.isValidZone(name)) throw new RangeError(`Unknown account time zone: ${name}`);
+  if (!isKnownZone(name)) throw new RangeError(`Unknown account time zone: ${name}`);
   return name;
 }
 
@@ -21,25 +32,33 @@ export function accountZone(zone: string | undefined): string {
  */
 export function readPlatformDate(text: string | undefined | null, zone: string): Date | undefined {
   if (!text) return undefined;
-  if (text.includes('+')) return readWithOffset(text);
+  let ofZone = remembered.get(zone);
+  if (!ofZone) remembered.set(zone, (ofZone = new Map()));
+  let ms = ofZone.get(text);
+  if (ms === undefined && !ofZone.has(text)) {
+    ms = text.includes('+') ? readWithOffset(text) : readWallClock(text, accountZone(zone));
+    if (ofZone.size >= MAX_REMEMBERED) ofZone.clear();
+    ofZone.set(text, ms);
+  }
+  return ms === undefined ? undefined : new Date(ms);
+}
+
+function readWallClock(text: string, zone: string): number | undefined {
   const [datePart, timePart] = text.split('T');
   const date = CALENDAR_DATE.exec(datePart);
   if (!date) return undefined;
-  const [hour, minute] =
+  const [hour, minute = 0] =
     timePart === undefined ? [0, 0] : timePart.split(':').map((p) => parseInt(p, 10));
-  const read = DateTime.fromObject(
-    { year: +date[1], month: +date[2], day: +date[3], hour, minute: minute ?? 0 },
-    { zone: accountZone(zone) },
-  );
-  return read.isValid ? read.toJSDate() : undefined;
+  const ms = wallClockToInstant(zone, +date[1], +date[2], +date[3], hour, minute);
+  return Number.isNaN(ms) ? undefined : ms;
 }
 
-function readWithOffset(text: string): Date | undefined {
+function readWithOffset(text: string): number | undefined {
   // A bare date with an offset means midnight at that offset.
   const dateOnly = DATE_ONLY_WITH_OFFSET.exec(text);
   const iso = dateOnly ? `${dateOnly[1]}T00:00${dateOnly[2]}` : text;
   const read = DateTime.fromISO(iso, { setZone: true });
-  return read.isValid ? read.toJSDate() : undefined;
+  return read.isValid ? read.toMillis() : undefined;
 }
 
 /**
@@ -61,6 +80,7 @@ export function combineDateAndTime(
 /** An ISO date-time; a text without an offset is UTC. */
 export function readUtcDateTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const read = DateTime.fromISO(text, { zone: 'utc' });
-  return read.isValid ? read.toJSDate() : undefined;
+  const iso = text.replace(' ', 'T');
+  const ms = Date.parse(HAS_OFFSET.test(iso) || !iso.includes('T') ? iso : `${iso}Z`);
+  return Number.isNaN(ms) ? undefined : new Date(ms);
 }

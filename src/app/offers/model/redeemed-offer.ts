@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { HistoryRecord } from './offer-records';
 
 /** One entry of the member's offer history. */
@@ -10,8 +9,9 @@ export class RedeemedOffer {
   constructor(record: HistoryRecord) {
     this.id = Number(record.offer_id);
     this.count = Number(record.count);
-    const read = record.last_redemption ? DateTime.fromISO(record.last_redemption) : undefined;
-    this.lastRedemption = read?.isValid ? read.toJSDate() : undefined;
+    // A date-time without an offset is the device's own clock, as Date reads it.
+    const ms = record.last_redemption ? Date.parse(record.last_redemption) : NaN;
+    this.lastRedemption = Number.isNaN(ms) ? undefined : new Date(ms);
   }
 
   /** On the device's current calendar day. */

@@ -2,24 +2,29 @@ import { AppSettings } from '../../core/config/app-config.model';
 import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
 import { OfferContext, TierPositions } from './offer-context';
+import { containsLowerCased } from '../model/tag-match';
+import { SortKey, compareKeys } from './sort-keys';
 
-// Every comparator is a consistent total order, so sorting never depends on
-// the engine: absent values get a fixed place instead of "no order".
+// Every order is a key compared number by number, so each comparator is a
+// consistent total order (absent values get a fixed place instead of "no
+// order") and the keyed sorts give exactly the comparators' order.
 
 /** Fewer points first; then later start first (earlier with offersSortingNewestLast); no start last. */
-export function compareByDate(a: Offer, b: Offer, settings: AppSettings): number {
-  const byPoints = a.pointsRequired - b.pointsRequired;
-  if (byPoints !== 0) return byPoints;
-  const sa = a.startDate?.getTime();
-  const sb = b.startDate?.getTime();
-  if (sa === undefined || sb === undefined) return sa === sb ? 0 : sa === undefined ? 1 : -1;
-  return settings.offersSortingNewestLast ? sa - sb : sb - sa;
+export function dateKey(offer: Offer, settings: AppSettings): SortKey {
+  const start = offer.startDate?.getTime();
+  const byStart =
+    start === undefined ? Infinity : settings.offersSortingNewestLast ? start : -start;
+  return [offer.pointsRequired, byStart];
 }
 
-/** Rank of an offer's first tag holding prefix + "-": [0, n] numbered, [1] unreadable, [2] none. */
-export function tagKey(offer: Offer, prefix: string): [number, number] {
+export function compareByDate(a: Offer, b: Offer, settings: AppSettings): number {
+  return compareKeys(dateKey(a, settings), dateKey(b, settings));
+}
+
+/** The offer's first tag holding prefix + "-": [0, n] with a number, [1, 0] without a readable one, [2, 0] none. */
+export function tagKey(offer: Offer, prefix: string): SortKey {
   const marker = `${prefix}-`;
-  const tag = offer.tags?.find((t) => t.toLowerCase().includes(marker));
+  const tag = offer.tags?.find((t) => containsLowerCased(t, marker));
   if (tag === undefined) return [2, 0];
   // The number follows the marker as written: "Sort-3" has none.
   const at = tag.indexOf(marker);
@@ -29,26 +34,29 @@ export function tagKey(offer: Offer, prefix: string): [number, number] {
 
 /** Smaller tag number first, then offers whose tag has no number, then untagged ones. */
 export function compareByTags(a: Offer, b: Offer, prefix: string): number {
-  const [ra, na] = tagKey(a, prefix);
-  const [rb, nb] = tagKey(b, prefix);
-  return ra - rb || na - nb;
-}
-
-function limitsRank(offer: Offer, ctx: Pick<OfferContext, 'history' | 'now'>): [number, number] {
-  const purchased = ctx.history.wasPurchased(offer, false, ctx.now);
-  const available = ctx.history.availability(offer, ctx.now) === OfferAvailability.Available;
-  return [purchased || available ? 0 : 1, purchased && !available ? 0 : 1];
+  return compareKeys(tagKey(a, prefix), tagKey(b, prefix));
 }
 
 /** Used-up offers, then available ones, then those closed for other reasons; then by date. */
+export function limitsKey(
+  offer: Offer,
+  ctx: Pick<OfferContext, 'history' | 'now' | 'settings'>,
+): SortKey {
+  const purchased = ctx.history.wasPurchased(offer, false, ctx.now);
+  const available = ctx.history.availability(offer, ctx.now) === OfferAvailability.Available;
+  return [
+    purchased || available ? 0 : 1,
+    purchased && !available ? 0 : 1,
+    ...dateKey(offer, ctx.settings),
+  ];
+}
+
 export function compareByLimits(
   a: Offer,
   b: Offer,
   ctx: Pick<OfferContext, 'history' | 'now' | 'settings'>,
 ): number {
-  const [a1, a2] = limitsRank(a, ctx);
-  const [b1, b2] = limitsRank(b, ctx);
-  return a1 - b1 || a2 - b2 || compareByDate(a, b, ctx.settings);
+  return compareKeys(limitsKey(a, ctx), limitsKey(b, ctx));
 }
 
 /** The position of the offer's lowest tier; -1 without tiers. */
@@ -56,20 +64,26 @@ export function tierLevel(offer: Offer, tiers: TierPositions): number {
   return tiers.position(offer.getLowestTier());
 }
 
-/** Lower tier first; at the same level, fewer tiers first. */
+/** Lower tier first, at the same level fewer tiers first; descending reverses both. */
+export function tierKey(offer: Offer, tiers: TierPositions, descending: boolean): SortKey {
+  const level = tierLevel(offer, tiers);
+  const count = offer.tiers?.length ?? 0;
+  return descending ? [-level, -count] : [level, count];
+}
+
 export function compareByTierAsc(a: Offer, b: Offer, tiers: TierPositions): number {
-  return (
-    tierLevel(a, tiers) - tierLevel(b, tiers) || (a.tiers?.length ?? 0) - (b.tiers?.length ?? 0)
-  );
+  return compareKeys(tierKey(a, tiers, false), tierKey(b, tiers, false));
 }
 
-/** Higher tier first; at the same level, more tiers first. */
 export function compareByTierDesc(a: Offer, b: Offer, tiers: TierPositions): number {
-  return (
-    tierLevel(b, tiers) - tierLevel(a, tiers) || (b.tiers?.length ?? 0) - (a.tiers?.length ?? 0)
-  );
+  return compareKeys(tierKey(a, tiers, true), tierKey(b, tiers, true));
 }
 
+export function popularityKey(offer: Offer): SortKey {
+  return [-(offer.popularity ?? 0)];
+}
+
+/** Higher popularity first. */
 export function compareByPopularity(a: Offer, b: Offer): number {
-  return (b.popularity ?? 0) - (a.popularity ?? 0);
+  return compareKeys(popularityKey(a), popularityKey(b));
 }

@@ -1,5 +1,6 @@
 import { AppSettings } from '../../core/config/app-config.model';
 import { Offer } from '../model/offer';
+import type { OfferTable } from '../load/offer-table';
 import { OfferHistory } from '../model/offer-history';
 
 /** Tier positions by label, lowest first; -1 for a label the programme lacks. */
@@ -24,4 +25,6 @@ export interface OfferContext {
   locale?: string;
   /** Names of the offer's shops, in the order of its location ids. */
   locationNames(offer: Offer): string[];
+  /** What the last load worked out for each offer it holds, when the offers come from it. */
+  table?: OfferTable;
 }

@@ -1,5 +1,6 @@
 import { AppSettings } from '../../core/config/app-config.model';
 import { Offer } from '../model/offer';
+import { containsLowerCased, equalsLowerCased } from '../model/tag-match';
 
 /** What the selections read of a centre and of a shop. */
 export interface OfferCentre {
@@ -10,7 +11,7 @@ export interface OfferShop {
   offer_ids?: readonly number[];
 }
 
-const isEventTag = (tag: string) => tag.toLowerCase() === 'events';
+const isEventTag = (tag: string) => equalsLowerCased(tag, 'events');
 
 export function getOffersForLocationGroup(
   offers: readonly Offer[],
@@ -18,7 +19,10 @@ export function getOffersForLocationGroup(
 ): Offer[] {
   if (!centre) return [];
   const shops = new Set(centre.location_ids ?? []);
-  return offers.filter((o) => o.locationIds?.some((id) => shops.has(id)));
+  return offers.filter((o) => {
+    for (const id of o.locationIds ?? []) if (shops.has(id)) return true;
+    return false;
+  });
 }
 
 export function getOffersForBrand(offers: readonly Offer[], shop?: OfferShop | null): Offer[] {
@@ -47,7 +51,7 @@ export function excludeEventOffers(
   return offers.filter(
     (o) =>
       !o.tags.some(isEventTag) ||
-      (!!fragment && o.tags.some((t) => t.toLowerCase().includes(fragment))),
+      (!!fragment && o.tags.some((t) => containsLowerCased(t, fragment))),
   );
 }
 

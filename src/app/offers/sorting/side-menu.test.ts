@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Offer } from '../model/offer';
-import { ids, makeContext, makeOffer } from '../testing/offer-builders';
+import { OfferTable } from '../load/offer-table';
+import { ProgrammeTiers } from '../model/programme-tiers';
+import { ids, makeContext, makeOffer, tierRecords } from '../testing/offer-builders';
+import { randomProgramme } from '../testing/random-programme';
 import { OfferFilterType, OfferSortType, SortDirection } from './offer-sorting-enums';
 import { filterBy, isFilterApplicable, sortBy } from './side-menu';
 
@@ -114,4 +117,47 @@ describe('isFilterApplicable', () => {
   ])('%s', (_, list, type, expected) => {
     expect(isFilterApplicable(list, type, ctx)).toBe(expected);
   });
+});
+
+describe('the side menu over the load table', () => {
+  const tiers = new ProgrammeTiers(tierRecords('Default', 'Silver', 'Gold'));
+
+  // The same answers whether the load's table is at hand or not, also for a list it does not all hold.
+  it.each(Array.from({ length: 8 }, (_, seed) => seed + 1))(
+    'match the plain rules, programme %i',
+    (seed) => {
+      const offers = randomProgramme(seed);
+      const stranger = makeOffer({ id: 999, title: 'Apple', tierLabels: ['Gold'], points: 10 });
+      const table = new OfferTable(offers, tiers);
+      for (const list of [offers, [...offers].reverse(), [...offers.slice(0, 10), stranger]]) {
+        for (const memberTier of ['Silver', 'Gold', undefined]) {
+          const plain = makeContext({ tiers, memberTier, balance: 150, locale: 'de' });
+          const fast = { ...plain, table };
+          for (const type of [
+            OfferSortType.Age,
+            OfferSortType.Expiration,
+            OfferSortType.Alphabetic,
+            OfferSortType.TierLevel,
+          ]) {
+            for (const direction of [SortDirection.Ascending, SortDirection.Descending]) {
+              expect(ids(sortBy(list, type, direction, fast)), `${type} ${direction}`).toEqual(
+                ids(sortBy(list, type, direction, plain)),
+              );
+            }
+          }
+          for (const [type, value] of [
+            [OfferFilterType.Unlocked, undefined],
+            [OfferFilterType.Title, 'APP'],
+          ] as const) {
+            expect(ids(filterBy(list, type, value, fast))).toEqual(
+              ids(filterBy(list, type, value, plain)),
+            );
+          }
+          expect(isFilterApplicable(list, OfferFilterType.Unlocked, fast)).toBe(
+            isFilterApplicable(list, OfferFilterType.Unlocked, plain),
+          );
+        }
+      }
+    },
+  );
 });

@@ -1,10 +1,26 @@
 import { Offer } from '../model/offer';
-import { compareByTierAsc, compareByTierDesc } from './comparators';
+import { tierKey, tierLevel } from './comparators';
 import { OfferContext } from './offer-context';
 import { OfferFilterType, OfferSortType, SortDirection } from './offer-sorting-enums';
-import { isOfferHighierTier, isOfferInsufficientPoints } from './tier-relation';
+import { SortKey, sortByKey } from './sort-keys';
+import { isLevelAboveMember } from './tier-relation';
 
-const time = (date: Date | undefined) => date?.getTime();
+// The side menu sorts and filters whole lists at each choice and keystroke.
+// When the offers come from the last load, what the load worked out for them
+// (ctx.table) is read instead of each offer's objects.
+
+/** The row of each offer in the load's table, or undefined when one is not held there. */
+function rowsOf(offers: readonly Offer[], ctx: OfferContext): Map<Offer, number> | undefined {
+  const table = ctx.table;
+  if (!table) return undefined;
+  const rows = new Map<Offer, number>();
+  for (const offer of offers) {
+    const row = table.rowOf(offer);
+    if (row < 0) return undefined;
+    rows.set(offer, row);
+  }
+  return rows;
+}
 
 /** A sorted copy, for the member's own choice in the side menu. */
 export function sortBy(
@@ -13,45 +29,47 @@ export function sortBy(
   direction: SortDirection | undefined,
   ctx: OfferContext,
 ): Offer[] {
-  const copy = [...offers];
-  const descending = direction === SortDirection.Descending;
+  const sign = direction === SortDirection.Descending ? -1 : 1;
   switch (type) {
     case OfferSortType.Age:
-      return copy.sort((a, b) => {
-        const diff = a.createdDatetimeUTC.getTime() - b.createdDatetimeUTC.getTime();
-        return descending ? -diff : diff;
-      });
+      return sortByKey(offers, (o) => [sign * o.createdDatetimeUTC.getTime()]);
     case OfferSortType.Expiration:
-      return descending
-        ? copy.sort(soonestFirst)
-        : copy.sort((a, b) => latestFirst(a, b, ctx.now.getTime()));
-    case OfferSortType.Alphabetic: {
-      const collator = new Intl.Collator(ctx.locale);
-      return copy.sort((a, b) => {
-        const diff = collator.compare(a.title ?? '', b.title ?? '');
-        return descending ? -diff : diff;
-      });
-    }
+      // Descending: earliest expiry first, none last. Ascending: latest first, none counting as now.
+      return sign < 0
+        ? sortByKey(offers, (o) => [o.expiryDate?.getTime() ?? Infinity])
+        : sortByKey(offers, (o) => [-(o.expiryDate?.getTime() ?? ctx.now.getTime())]);
+    case OfferSortType.Alphabetic:
+      return alphabetically(offers, sign, ctx);
     case OfferSortType.TierLevel:
-      return copy.sort((a, b) =>
-        (descending ? compareByTierDesc : compareByTierAsc)(a, b, ctx.tiers),
-      );
+      return sortByKey(offers, (o) => tierKey(o, ctx.tiers, sign < 0));
     default:
-      return copy;
+      return [...offers];
   }
 }
 
-/** Earliest expiry first; offers that never expire last. */
-function soonestFirst(a: Offer, b: Offer): number {
-  const ea = time(a.expiryDate);
-  const eb = time(b.expiryDate);
-  if (ea === undefined || eb === undefined) return ea === eb ? 0 : ea === undefined ? 1 : -1;
-  return ea - eb;
+/** By title in the locale's order, equal titles keeping their order. */
+function alphabetically(offers: readonly Offer[], sign: number, ctx: OfferContext): Offer[] {
+  const rows = rowsOf(offers, ctx);
+  if (rows && ctx.table) {
+    const ranks = ctx.table.titleRanks(ctx.locale);
+    return sortByKey(offers, (o): SortKey => [sign * ranks[rows.get(o) as number]]);
+  }
+  const collator = new Intl.Collator(ctx.locale);
+  return [...offers].sort((a, b) => sign * collator.compare(a.title ?? '', b.title ?? ''));
 }
 
-/** Latest expiry first; an offer without one counts as expiring now. */
-function latestFirst(a: Offer, b: Offer, now: number): number {
-  return (time(b.expiryDate) ?? now) - (time(a.expiryDate) ?? now);
+/** Neither above the member's tier nor short of points, with the tier levels at hand. */
+function unlockedTest(
+  offers: readonly Offer[],
+  ctx: OfferContext,
+): (offer: Offer) => [boolean, boolean] {
+  const rows = rowsOf(offers, ctx);
+  const level = (o: Offer) =>
+    rows && ctx.table ? ctx.table.level[rows.get(o) as number] : tierLevel(o, ctx.tiers);
+  return (o) => {
+    const above = isLevelAboveMember(level(o), ctx);
+    return [above, !above && o.pointsRequired > ctx.balance];
+  };
 }
 
 export function filterBy(
@@ -63,26 +81,35 @@ export function filterBy(
   switch (type) {
     case OfferFilterType.Favourite:
       return offers.filter((o) => ctx.favourites.has(o.id));
-    case OfferFilterType.Unlocked:
-      return offers.filter(
-        (o) => !isOfferHighierTier(o, ctx) && !isOfferInsufficientPoints(o, ctx),
-      );
+    case OfferFilterType.Unlocked: {
+      const test = unlockedTest(offers, ctx);
+      return offers.filter((o) => {
+        const [above, short] = test(o);
+        return !above && !short;
+      });
+    }
     case OfferFilterType.TierLabel:
       return value ? offers.filter((o) => o.isInTier(value)) : offers;
     case OfferFilterType.Category:
       return value ? offers.filter((o) => o.tags.includes(value)) : offers;
-    case OfferFilterType.Title: {
-      if (!value) return offers;
-      const wanted = value.toLowerCase();
-      return offers.filter(
-        (o) =>
-          (o.title ?? '').toLowerCase().includes(wanted) ||
-          ctx.locationNames(o).join(', ').toLowerCase().includes(wanted),
-      );
-    }
+    case OfferFilterType.Title:
+      return value ? byTitleOrShop(offers, value.toLowerCase(), ctx) : offers;
     default:
       return offers;
   }
+}
+
+/** Title or shop names joined with ", ", both lower-cased, containing the text. */
+function byTitleOrShop(offers: Offer[], wanted: string, ctx: OfferContext): Offer[] {
+  const rows = rowsOf(offers, ctx);
+  const title = (o: Offer) =>
+    rows && ctx.table
+      ? ctx.table.lowerTitles[rows.get(o) as number]
+      : (o.title ?? '').toLowerCase();
+  return offers.filter(
+    (o) =>
+      title(o).includes(wanted) || ctx.locationNames(o).join(', ').toLowerCase().includes(wanted),
+  );
 }
 
 /** Whether the side menu offers this filter for the list. */
@@ -93,8 +120,10 @@ export function isFilterApplicable(
 ): boolean {
   if (!offers?.length) return false;
   if (type !== OfferFilterType.Unlocked) return true;
-  const count = offers.filter(
-    (o) => isOfferHighierTier(o, ctx) || !isOfferInsufficientPoints(o, ctx),
-  ).length;
+  const test = unlockedTest(offers, ctx);
+  const count = offers.filter((o) => {
+    const [above, short] = test(o);
+    return above || !short;
+  }).length;
   return count > 0 || count === offers.length - 1;
 }

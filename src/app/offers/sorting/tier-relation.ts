@@ -1,7 +1,8 @@
 import { Offer } from '../model/offer';
-import { compareByPopularity, compareByTierAsc, compareByTierDesc, tierLevel } from './comparators';
+import { popularityKey, tierKey, tierLevel } from './comparators';
 import { OfferContext, TierPositions } from './offer-context';
 import { SortDirection, TierRelation } from './offer-sorting-enums';
+import { sortByKey } from './sort-keys';
 
 function relationOf(level: number, member: number): TierRelation {
   if (level === member) return TierRelation.Equal;
@@ -40,8 +41,8 @@ export function sortOffersByTier(
   byPopularity: boolean,
   tiers: TierPositions,
 ): Offer[] {
-  const compare = direction === SortDirection.Ascending ? compareByTierAsc : compareByTierDesc;
-  const sorted = [...offers].sort((a, b) => compare(a, b, tiers));
+  const descending = direction === SortDirection.Descending;
+  const sorted = sortByKey(offers, (o) => tierKey(o, tiers, descending));
   if (!byPopularity) return sorted;
   const groups = new Map<string, Offer[]>();
   for (const offer of sorted) {
@@ -50,7 +51,7 @@ export function sortOffersByTier(
     if (group) group.push(offer);
     else groups.set(label, [offer]);
   }
-  return [...groups.values()].flatMap((group) => group.sort(compareByPopularity));
+  return [...groups.values()].flatMap((group) => sortByKey(group, popularityKey));
 }
 
 /** Above the member's tier; every offer is, for a member whose tier the programme lacks. */
@@ -58,10 +59,18 @@ export function isOfferHighierTier(
   offer: Offer,
   ctx: Pick<OfferContext, 'tiers' | 'memberTier'>,
 ): boolean {
+  return isLevelAboveMember(tierLevel(offer, ctx.tiers), ctx);
+}
+
+/** Whether an offer of this tier level lies above the member's tier. */
+export function isLevelAboveMember(
+  level: number,
+  ctx: Pick<OfferContext, 'tiers' | 'memberTier'>,
+): boolean {
   const member = ctx.tiers.position(ctx.memberTier);
   if (member < 0) return true;
   if (member === ctx.tiers.length - 1) return false;
-  return tierLevel(offer, ctx.tiers) > member;
+  return level > member;
 }
 
 /** Not above the member's tier, yet costing more points than the member has. */
