@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfferSpec, makeOffer } from '../testing/offer-builders';
+import { OfferFields, makeOffer } from '../testing/offer-builders';
 import { ExpiryFormats, offerExpiryText } from './offer-expiry';
 
 // Device-local times: "today" and "tomorrow" are the device's calendar days.
@@ -14,11 +14,11 @@ const formats: ExpiryFormats = {
 };
 
 /** An offer whose own dates are given as device-local instants. */
-function offer(spec: OfferSpec & { start?: Date; end?: Date; ruleEnd?: Date }) {
-  const o = makeOffer(spec);
-  o.startDate = spec.start;
-  o.expiryDate = spec.end;
-  o.ruleEndDate = spec.ruleEnd;
+function offer(fields: OfferFields & { start?: Date; end?: Date; ruleEnd?: Date }) {
+  const o = makeOffer(fields);
+  o.startDate = fields.start;
+  o.expiryDate = fields.end;
+  o.ruleEndDate = fields.ruleEnd;
   return o;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/config/app-config.model';
-import { OfferSpec, ids, makeContext, makeOffer } from '../testing/offer-builders';
+import { OfferFields, ids, makeContext, makeOffer } from '../testing/offer-builders';
 import {
   getEventOffers,
   getOffersForHomeTab,
@@ -10,7 +10,7 @@ import {
 import { OfferTable } from '../load/offer-table';
 
 const CENTRE = { location_ids: [10, 11] };
-const at = (spec: OfferSpec) => makeOffer({ location_ids: [10], ...spec });
+const at = (fields: OfferFields) => makeOffer({ location_ids: [10], ...fields });
 
 // Held in the order a load leaves them.
 const offers = [

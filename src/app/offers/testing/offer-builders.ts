@@ -18,7 +18,7 @@ export const tierRecords = (...labels: string[]): TierRecord[] =>
 
 export const programmeTiers = (...labels: string[]) => new ProgrammeTiers(tierRecords(...labels));
 
-export interface OfferSpec extends Partial<OfferRecord> {
+export interface OfferFields extends Partial<OfferRecord> {
   /** Tier labels, lowest first; each an earned tier unless listed in `manual`. */
   tierLabels?: string[];
   manual?: string[];
@@ -29,8 +29,8 @@ export interface OfferSpec extends Partial<OfferRecord> {
 }
 
 /** An offer as a load would hold it, with a rule merged when points, a type or a limit are given. */
-export function makeOffer(spec: OfferSpec): Offer {
-  const { tierLabels, manual = [], points, type, available, limit, ...record } = spec;
+export function makeOffer(fields: OfferFields): Offer {
+  const { tierLabels, manual = [], points, type, available, limit, ...record } = fields;
   const tiers = tierLabels?.map((label) => ({ label, manual_assignment: manual.includes(label) }));
   const offer = new Offer({ id: 1, ...record, tiers: record.tiers ?? tiers }, 'offer', ZONE);
   if (points !== undefined || type !== undefined || limit !== undefined) {
