@@ -16,7 +16,7 @@ test('a stored login loads profile, subscription and balance in order and keeps 
 
   await page.goto('/');
   await waitForStartup(page);
-  await expect.poll(() => readStorage(page, 'user-balance')).toEqual({ current_balance: 1250 });
+  await expect.poll(() => readStorage(page, 'user-balance')).toEqual({ current_balance: 150 });
 
   const log = await sandbox.log();
   const steps = [
@@ -37,7 +37,7 @@ test('a stored login loads profile, subscription and balance in order and keeps 
     tier: { label: 'Silver' },
     barcode_number: 'AMB0001000017',
     spent_since_join: 340.5,
-    userBalance: { current_balance: 1250 },
+    userBalance: { current_balance: 150 },
     barcodeImageBase64: expect.stringMatching(/^data:image\/svg\+xml/),
   });
 });
@@ -72,7 +72,7 @@ test('a profile failing with 500 at start shows the network error until a retry 
   await page.goto('/');
   await expect(page.locator('#network-error')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('#network-error')).toBeHidden({ timeout: 20_000 });
-  await expect.poll(() => readStorage(page, 'user-balance')).toEqual({ current_balance: 1250 });
+  await expect.poll(() => readStorage(page, 'user-balance')).toEqual({ current_balance: 150 });
   const profiles = (await sandbox.log()).filter(
     (r) => r.method === 'GET' && r.path === '/app/customer',
   );

@@ -24,17 +24,20 @@ describe('customer endpoints', () => {
       tier: { label: 'Silver', expiry_date: '2027-12-31' },
       nextTier: { label: 'Gold' },
       barcode_number: 'AMB0001000017',
-      balance: 1250,
+      balance: 150,
       subscription_start_date: '2024-03-05',
-      linked_offers: [{ linked_offer_id: 501 }, { linked_offer_id: 502 }],
+      linked_offers: [{ linked_offer_id: 301 }],
       spent_since_join: 340.5,
     });
     const balance = await get('/app/customer/program/AMBLoyalty/AMB0001000017', access_token);
-    expect(balance.json).toEqual({ current_balance: 1250 });
+    expect(balance.json).toEqual({ current_balance: 150 });
   });
 
   it('has no next tier for a member at the top tier', async () => {
     const { access_token } = await sandbox.memberTokens('new@ambermoor.test');
+    await sandbox.control('PUT', '/subscriptions/new@ambermoor.test', {
+      subscription: { tier: { label: 'Gold' }, barcode_number: 'AMB0002000024', balance: 0, linked_offers: [] },
+    });
     const subscription = await get('/app/customer/program/AMBLoyalty', access_token);
     expect(subscription.json.tier.label).toBe('Gold');
     expect(subscription.json).not.toHaveProperty('nextTier');
@@ -42,7 +45,7 @@ describe('customer endpoints', () => {
 
   it.each([
     ['another programme', '/app/customer/program/OtherLoyalty'],
-    ["another member's barcode", '/app/customer/program/AMBLoyalty/AMB0002000025'],
+    ["another member's barcode", '/app/customer/program/AMBLoyalty/AMB0002000024'],
   ])('answers 404 for %s', async (_, path) => {
     const { access_token } = await sandbox.memberTokens();
     expect((await get(path, access_token)).status).toBe(404);

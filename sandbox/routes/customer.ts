@@ -1,23 +1,12 @@
 import { requireToken } from '../auth';
 import { badRequest, json, notFound, ok } from '../core/answer';
 import type { RequestContext, SandboxModule } from '../core/types';
-import type { JsonObject, SandboxState } from '../state';
-import type { Member } from '../store/members';
+import type { JsonObject } from '../state';
+import type { Member, MemberSubscription } from '../store/members';
 import type { AccessGrant } from '../store/tokens';
-
-/** A member's programme subscription and point balance, as the platform answers them. */
-export interface MemberProgramme {
-  subscription: JsonObject;
-  balance: JsonObject;
-}
-
-type Programmes = Record<string, MemberProgramme>;
 
 // Set by the platform itself; a profile update cannot change them.
 const READ_ONLY = new Set(['id', 'public_id']);
-
-const programmesOf = (state: SandboxState) =>
-  state.slot('subscriptions', (f) => f.load<Programmes>('subscriptions'));
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,10 +21,13 @@ function programmeKey(ctx: RequestContext): string {
   return typeof key === 'string' ? key : '';
 }
 
-/** The member's own programme, or undefined for another programme or a member without one. */
-function programmeOf(ctx: RequestContext, member: Member): MemberProgramme | undefined {
+/**
+ * The member's subscription in this programme, or undefined for another programme or a
+ * member without one. It is the members store's: redemptions and visits change the same record.
+ */
+function programmeOf(ctx: RequestContext, member: Member): MemberSubscription | undefined {
   if (ctx.params.programKey !== programmeKey(ctx)) return undefined;
-  return programmesOf(ctx.state)[member.profile.email];
+  return member.subscription;
 }
 
 function updateProfile(member: Member, body: unknown) {
@@ -85,7 +77,7 @@ export const customerModule: SandboxModule = {
         'member',
         asMember((ctx, m) => {
           const programme = programmeOf(ctx, m);
-          return programme ? ok(programme.subscription) : notFound();
+          return programme ? ok(structuredClone(programme)) : notFound();
         }),
       ),
     );
@@ -97,8 +89,8 @@ export const customerModule: SandboxModule = {
         'member',
         asMember((ctx, m) => {
           const programme = programmeOf(ctx, m);
-          const own = programme && programme.subscription.barcode_number === ctx.params.barcode;
-          return own ? ok(programme.balance) : notFound();
+          const own = programme && programme.barcode_number === ctx.params.barcode;
+          return own ? ok({ current_balance: programme.balance }) : notFound();
         }),
       ),
     );
@@ -109,14 +101,12 @@ export const customerModule: SandboxModule = {
       if (!member) return json(404, { error: 'unknown_member' });
       if (!isObject(ctx.body))
         return badRequest('invalid_request', 'Expected {subscription?, balance?}');
-      const programmes = programmesOf(ctx.state);
-      const current = programmes[member.profile.email] ?? { subscription: {}, balance: {} };
       const { subscription, balance } = ctx.body;
-      programmes[member.profile.email] = {
-        subscription: isObject(subscription) ? structuredClone(subscription) : current.subscription,
-        balance: isObject(balance) ? structuredClone(balance) : current.balance,
-      };
-      return ok(programmes[member.profile.email]);
+      if (isObject(subscription)) member.subscription = structuredClone(subscription) as MemberSubscription;
+      if (member.subscription && isObject(balance) && typeof balance['current_balance'] === 'number') {
+        member.subscription.balance = balance['current_balance'];
+      }
+      return ok({ subscription: member.subscription ?? null, balance: { current_balance: member.subscription?.balance ?? 0 } });
     });
   },
 };

@@ -4,6 +4,7 @@ import { controlModule } from './control';
 import { customerModule } from './customer';
 import { locationsModule } from './locations';
 import { logModule } from './log';
+import { offersModule } from './offers';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
 
@@ -16,4 +17,5 @@ export const defaultModules: readonly SandboxModule[] = [
   translationsModule,
   customerModule,
   locationsModule,
+  offersModule,
 ];

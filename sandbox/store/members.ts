@@ -32,9 +32,23 @@ export interface MemberProfile {
   [extra: string]: unknown;
 }
 
+/**
+ * The member's programme subscription: the one place the sandbox keeps tier,
+ * points and linked offers (redemptions spend from `balance`).
+ */
+export interface MemberSubscription {
+  tier: { label: string; expiry_date?: string };
+  nextTier?: { label: string };
+  barcode_number?: string;
+  balance: number;
+  linked_offers: { linked_offer_id: number }[];
+  [extra: string]: unknown;
+}
+
 export interface Member {
   password: string;
   profile: MemberProfile;
+  subscription?: MemberSubscription;
 }
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';

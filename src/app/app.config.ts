@@ -10,7 +10,6 @@ import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
 import { provideMergingTranslationLoader } from './core/i18n/translation-loader';
-import { provideBrowser } from './core/platform/browser.port';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
@@ -32,7 +31,6 @@ export const appConfig: ApplicationConfig = {
     { provide: NetworkPort, useClass: CapacitorNetwork },
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
-    provideBrowser(),
     provideLanguageE2eHook(),
   ],
 };

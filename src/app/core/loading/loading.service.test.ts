@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SignupService } from '../../account/signup/signup.service';
 import { StripeService } from '../../offers/boosters/stripe.service';
-import { OfferService } from '../../offers/service/offer.service';
+import { OfferService } from '../../offers/offer.service';
 import { GeofenceService } from '../../shops/geofence/geofence.service';
 import { AuthService } from '../auth/auth.service';
 import { LanguageService } from '../i18n/language.service';

@@ -3,6 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceContext } from './device-context';
 
 /** Opens links outside the app: web pages in the system browser, mail and phone links in their apps. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(DeviceContext).isDevice ? new CapacitorBrowser() : new WebBrowser()),
+})
 export abstract class BrowserPort {
   abstract open(url: string): Promise<void>;
 }
@@ -36,11 +40,4 @@ export class WebBrowser extends BrowserPort {
     // A new tab that cannot reach back into the app.
     this.document.defaultView?.open(url, '_blank', 'noopener');
   }
-}
-
-export function provideBrowser() {
-  return {
-    provide: BrowserPort,
-    useFactory: () => (inject(DeviceContext).isDevice ? new CapacitorBrowser() : new WebBrowser()),
-  };
 }

@@ -8,4 +8,9 @@ export class GeofenceService {
   async loadGeofences(): Promise<void> {}
 
   async sendOfflineVisits(): Promise<void> {}
+
+  /** Stub: public ids of the geofences the phone is in. */
+  async getCurrentGeofences(): Promise<string[]> {
+    return [];
+  }
 }

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { todayUtc } from './store/offers';
+import { useSandbox } from './testing';
+
+const sandbox = useSandbox();
+const PK = 'AMBLoyalty';
+const EMAIL = 'member@ambermoor.test';
+
+async function memberToken(email = EMAIL): Promise<string> {
+  return (await sandbox.memberTokens(email)).access_token;
+}
+
+const get = (path: string, token: string) =>
+  sandbox.call('api', 'GET', path, { headers: { authorization: `Bearer ${token}` } });
+const post = (path: string, body: unknown, token: string) =>
+  sandbox.sendJson('api', 'POST', path, body, { authorization: `Bearer ${token}` });
+const spend = (rule: number | string, token: string, body: unknown = { type: 'spend', amount: 0, location_id: 10 }) =>
+  post(`/app/points-event/program/${PK}/spend-linked-offer/${rule}/redeem`, body, token);
+const balance = () => sandbox.handle.state.members.byEmail(EMAIL)!.subscription!.balance;
+
+describe('offer endpoints', () => {
+  it('serves the offers, the programme with tiers and rules, linked offers and history', async () => {
+    const token = await memberToken();
+    const offers = await get(`/app/program/${PK}/offers?language=en&location_group_key=c1`, token);
+    expect(offers.status).toBe(200);
+    expect(offers.json.map((o: { id: number }) => o.id)).toContain(101);
+    expect(JSON.stringify(offers.json)).not.toContain('@day');
+
+    const programme = (await get(`/app/program/${PK}?language=en`, token)).json;
+    expect(programme.tiers.map((t: { label: string }) => t.label)).toEqual(['Default', 'Silver', 'Gold']);
+    expect(Object.values(programme.tiers[1].offers).map((o) => (o as { id: number }).id)).toEqual([102, 107, 110]);
+    const rule8 = programme.points_spend_linked_offer_rules.find((r: { rule_id: number }) => r.rule_id === 8);
+    expect(rule8).toMatchObject({ offer_type: 'reward', points_required: 300, tier: 'Gold', offer: { id: 120 } });
+
+    const available = (await get(`/app/program/${PK}/customer/available-offers`, token)).json;
+    expect(available.map((a: { offer: { id: number } }) => a.offer.id)).toEqual([301, 302]);
+    const history = (await get('/app/customer/offer-history', token)).json;
+    expect(history.map((h: { offer_id: number }) => h.offer_id)).toEqual([108, 109]);
+    expect(history[1].last_redemption < todayUtc()).toBe(true);
+  });
+
+  it('keeps member data behind a member token, and knows only its own programme', async () => {
+    const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
+    expect((await get('/app/customer/offer-history', app)).status).toBe(401);
+    expect((await get(`/app/program/${PK}/offers`, app)).status).toBe(200);
+    expect((await get('/app/program/OtherKey/offers', app)).status).toBe(404);
+  });
+});
+
+describe('redemption on the platform side', () => {
+  it('spends the points, counts the redemption and answers the new balance', async () => {
+    const token = await memberToken();
+    const reply = await spend(1, token);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ transaction: { offer_id: 101, points: -100, location_id: 10 }, balance: 50 });
+    expect(balance()).toBe(50);
+    const history = (await get('/app/customer/offer-history', token)).json;
+    expect(history.find((h: { offer_id: number }) => h.offer_id === 101)).toMatchObject({ count: 1 });
+  });
+
+  it.each<[string, number | string, unknown, number, string | undefined]>([
+    ['more points than the member has', 2, undefined, 403, 'insufficient_points'],
+    ['a tier above the member', 8, undefined, 403, 'tier_not_reached'],
+    ['a limit used up by others', 6, undefined, 409, 'limit_reached'],
+    ['a linked rule', 9, undefined, 404, 'not_found'],
+    ['an unknown rule', 99, undefined, 404, 'not_found'],
+    ['a rule id that is no number', 'x1', undefined, 404, 'not_found'],
+    ['a body that is not a spend', 1, { type: 'visit' }, 400, 'invalid_request'],
+  ])('refuses %s', async (_, rule, body, status, error) => {
+    const reply = await spend(rule, await memberToken(), body);
+    expect([reply.status, reply.json.error]).toEqual([status, error]);
+    expect(balance()).toBe(150);
+  });
+
+  it.each<[string, number, string]>([
+    ['a single-use offer twice', 3, 'already_redeemed'],
+    ['a daily offer twice in a day', 5, 'redeemed_today'],
+  ])('refuses %s', async (_, rule, error) => {
+    const token = await memberToken();
+    expect((await spend(rule, token)).status).toBe(200);
+    const again = await spend(rule, token);
+    expect([again.status, again.json.error]).toEqual([409, error]);
+  });
+
+  it('takes a purchase from a limited rule at each redemption', async () => {
+    const token = await memberToken();
+    expect((await spend(7, token)).status).toBe(200);
+    expect((await spend(7, token)).status).toBe(200);
+    expect((await spend(7, token)).json.error).toBe('limit_reached');
+    const rules = (await get(`/app/program/${PK}`, token)).json.points_spend_linked_offer_rules;
+    expect(rules.find((r: { rule_id: number }) => r.rule_id === 7).available_purchases).toBe(0);
+  });
+
+  it.each<[string, unknown, number, string | undefined]>([
+    ['a deal of the member tier', { location: 11, offer: 115 }, 200, undefined],
+    ['a deal of a higher tier', { location: 11, offer: 103 }, 403, 'tier_not_reached'],
+    ['an offer that is no deal', { location: 10, offer: 101 }, 400, 'invalid_request'],
+    ['an unknown offer', { offer: 999 }, 404, 'not_found'],
+  ])('answers a transaction for %s', async (_, body, status, error) => {
+    const reply = await post(`/app/customer/${PK}/transaction`, body, await memberToken());
+    expect([reply.status, reply.json.error]).toEqual([status, error]);
+  });
+
+  it('records a deal once for a single-use deal', async () => {
+    const token = await memberToken();
+    const deal = { location: 11, offer: 115 };
+    expect((await post(`/app/customer/${PK}/transaction`, deal, token)).status).toBe(200);
+    expect((await post(`/app/customer/${PK}/transaction`, deal, token)).json.error).toBe('already_redeemed');
+    expect(balance()).toBe(150);
+  });
+
+  it('restores the fixtures at reset', async () => {
+    await spend(1, await memberToken());
+    await sandbox.control('POST', '/reset');
+    expect(balance()).toBe(150);
+    const history = (await get('/app/customer/offer-history', await memberToken())).json;
+    expect(history).toHaveLength(2);
+  });
+});
+
+describe('visits of scanned codes', () => {
+  const visit = (body: unknown, token: string) => post('/app/customer/visit', body, token);
+
+  it('earns a known key its points once a day', async () => {
+    const token = await memberToken();
+    const first = await visit({ type: 'visit', geofences: ['gf-1'], k: 'SHOP-10-VISIT' }, token);
+    expect(Object.values(first.json.transactions)).toEqual([{ points: 20, location_id: 10 }]);
+    expect(balance()).toBe(170);
+    const again = await visit({ type: 'visit', geofences: [], k: 'SHOP-10-VISIT' }, token);
+    expect(again.json).toEqual({ transactions: {} });
+    const unknown = await visit({ type: 'visit', geofences: [], k: 'constructor' }, token);
+    expect(unknown.json).toEqual({ transactions: {} });
+  });
+
+  it.each([
+    ['an empty key', { type: 'visit', geofences: [], k: '' }],
+    ['a key over 256 characters', { type: 'visit', geofences: [], k: 'x'.repeat(257) }],
+    ['geofences that are not ids', { type: 'visit', geofences: [1], k: 'SHOP-10-VISIT' }],
+    ['another type', { type: 'spend', geofences: [], k: 'SHOP-10-VISIT' }],
+  ])('refuses %s', async (_, body) => {
+    expect((await visit(body, await memberToken())).status).toBe(400);
+  });
+});

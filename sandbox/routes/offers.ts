@@ -1,0 +1,124 @@
+import { requireToken } from '../auth';
+import { badRequest, json, notFound, ok } from '../core/answer';
+import type { Answer, RequestContext, SandboxModule } from '../core/types';
+import type { SandboxState } from '../state';
+import type { Member } from '../store/members';
+import { refusalFor } from '../store/offer-rules';
+import { OfferProgramme, todayUtc, type OffersFixture } from '../store/offers';
+import type { AccessGrant } from '../store/tokens';
+
+const programmeOf = (state: SandboxState) =>
+  state.slot('offers', (f) => new OfferProgramme(f.load<OffersFixture>('offers')));
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const refuse = (status: number, error: string): Answer => json(status, { error });
+const WHOLE_NUMBER = /^\d+$/;
+
+/** The handler runs only for the programme's own key and a member with a token. */
+function forMember(
+  handler: (ctx: RequestContext, programme: OfferProgramme, member: Member, grant: AccessGrant) => Answer,
+) {
+  return requireToken('member', (ctx, grant) => {
+    const programme = programmeOf(ctx.state);
+    if (ctx.params.programKey !== undefined && ctx.params.programKey !== programme.data.programKey) return notFound();
+    const member = ctx.state.members.byId(grant.memberId as number);
+    return member ? handler(ctx, programme, member, grant) : notFound();
+  });
+}
+
+function redeemSpend(ctx: RequestContext, programme: OfferProgramme, member: Member): Answer {
+  if (!WHOLE_NUMBER.test(ctx.params.ruleId)) return notFound();
+  const rule = programme.rule(Number(ctx.params.ruleId));
+  const offer = rule && rule.offer_type !== 'linked' ? programme.offer(rule.offer_id) : undefined;
+  if (!rule || !offer) return notFound();
+  const body = ctx.body;
+  if (!isObject(body) || body.type !== 'spend') return badRequest('invalid_request', 'type must be "spend"');
+  const refusal = refusalFor(programme, member.profile.id, member.subscription, offer, rule);
+  if (refusal) return refuse(refusal.status, refusal.error);
+  const subscription = member.subscription!;
+  subscription.balance -= rule.points_required;
+  if (rule.available_purchases !== undefined) rule.available_purchases -= 1;
+  programme.recordRedemption(member.profile.id, offer.id);
+  return ok({
+    transaction: { rule_id: rule.rule_id, offer_id: offer.id, points: -rule.points_required, location_id: body.location_id ?? null },
+    balance: subscription.balance,
+  });
+}
+
+function dealTransaction(ctx: RequestContext, programme: OfferProgramme, member: Member): Answer {
+  const body = ctx.body;
+  if (!isObject(body) || !Number.isInteger(body.offer)) return badRequest('invalid_request', 'offer must be an id');
+  const offer = programme.offer(body.offer as number);
+  if (!offer) return notFound();
+  if (!offer.tags?.some((t) => t.toLowerCase() === 'deal')) return badRequest('invalid_request', 'not a deal');
+  const refusal = refusalFor(programme, member.profile.id, member.subscription, offer, undefined);
+  if (refusal) return refuse(refusal.status, refusal.error);
+  programme.recordRedemption(member.profile.id, offer.id);
+  const location = Number.isInteger(body.location) ? (body.location as number) : undefined;
+  programme.dealsRecorded.push({ memberId: member.profile.id, offer: offer.id, location, at: new Date().toISOString() });
+  return ok({ transaction: { offer_id: offer.id, location_id: location ?? null } });
+}
+
+/** A known key earns its points once a day per member; an unknown key earns nothing. */
+function visit(ctx: RequestContext, programme: OfferProgramme, member: Member): Answer {
+  const body = ctx.body;
+  const validKey = (k: unknown) =>
+    (typeof k === 'string' && k !== '' && k.length <= 256) || (typeof k === 'number' && Number.isFinite(k) && k !== 0);
+  if (!isObject(body) || body.type !== 'visit' || !validKey(body.k)) return badRequest('invalid_request', 'invalid visit');
+  if (!Array.isArray(body.geofences) || !body.geofences.every((g) => typeof g === 'string')) {
+    return badRequest('invalid_request', 'geofences must be a list of ids');
+  }
+  const key = String(body.k);
+  const earns = Object.hasOwn(programme.data.visitKeys, key) ? programme.data.visitKeys[key] : undefined;
+  const made = `${member.profile.id}:${key}:${todayUtc()}`;
+  if (!earns || programme.visitsMade.has(made) || !member.subscription) return ok({ transactions: {} });
+  programme.visitsMade.add(made);
+  member.subscription.balance += earns.points;
+  const id = `visit-${programme.visitsMade.size}`;
+  return ok({ transactions: { [id]: { points: earns.points, location_id: earns.location_id } } });
+}
+
+/** Offers, programme rules and tiers, the member's history, redemptions and visits. */
+export const offersModule: SandboxModule = {
+  name: 'offers',
+  register(app) {
+    app.route(
+      'api',
+      'GET',
+      '/app/program/:programKey/offers',
+      requireToken('any', (ctx) => {
+        const programme = programmeOf(ctx.state);
+        return ctx.params.programKey === programme.data.programKey ? ok(programme.data.offers) : notFound();
+      }),
+    );
+    app.route(
+      'api',
+      'GET',
+      '/app/program/:programKey',
+      requireToken('any', (ctx) => {
+        const programme = programmeOf(ctx.state);
+        return ctx.params.programKey === programme.data.programKey ? ok(programme.programmeAnswer()) : notFound();
+      }),
+    );
+    app.route(
+      'api',
+      'GET',
+      '/app/program/:programKey/customer/available-offers',
+      forMember((_, programme) => ok(programme.data.availableOffers)),
+    );
+    app.route(
+      'api',
+      'GET',
+      '/app/customer/offer-history',
+      forMember((_, programme, member) => ok(programme.history(member.profile.id))),
+    );
+    app.route('api', 'POST', '/app/customer/:programKey/transaction', forMember(dealTransaction));
+    app.route(
+      'api',
+      'POST',
+      '/app/points-event/program/:programKey/spend-linked-offer/:ruleId/redeem',
+      forMember(redeemSpend),
+    );
+    app.route('api', 'POST', '/app/customer/visit', forMember(visit));
+  },
+};
