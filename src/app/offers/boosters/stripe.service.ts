@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import type { Offer } from '../model/offer';
 
 /** Boosters, orders and the hosted payment. */
 @Injectable({ providedIn: 'root' })
@@ -14,4 +15,12 @@ export class StripeService {
   async loadBoosters(): Promise<void> {}
 
   async loadOrders(): Promise<void> {}
+
+  /** Stub: no boosters are sold yet. */
+  getOfferBoosterToBuy(_label: string): { id: unknown } | undefined {
+    return undefined;
+  }
+
+  /** Stub: the tap routing to the details sheet or the booster comes with the payment work. */
+  async openOfferCard(_offer: Offer): Promise<void> {}
 }
