@@ -14,7 +14,8 @@ async function startAsMember(page: Page, config?: Record<string, unknown>): Prom
 }
 
 // Direct children only: a sub-tab container's own bar sits inside the bottom bar's tab control.
-const bottomButtons = (page: Page) => page.locator('app-tabs-selectable > ion-tabs > ion-tab-bar > ion-tab-button');
+const bottomButtons = (page: Page) =>
+  page.locator('app-tabs-selectable > ion-tabs > ion-tab-bar > ion-tab-button');
 /** The titles of the pages on screen; a list, since a page transition briefly shows two. */
 const shownPages = (page: Page) => page.locator('app-placeholder-page .page-title:visible');
 
@@ -23,10 +24,11 @@ test.beforeEach(() => sandbox.reset());
 test('the built-in tabs: five buttons in order with their English labels', async ({ page }) => {
   await startAsMember(page);
   await expect(bottomButtons(page)).toHaveText(['Home', 'Rewards', 'Collect', 'Shops', 'Account']);
-  await page.screenshot({ path: 'test-results/tabs-built-in.png' });
 });
 
-test('a remote configuration with two tabs shows exactly those two, in its order', async ({ page }) => {
+test('a remote configuration with two tabs shows exactly those two, in its order', async ({
+  page,
+}) => {
   await startAsMember(page, { tabsData: [account, home] });
   await expect(bottomButtons(page)).toHaveCount(2);
   await expect(bottomButtons(page)).toHaveText(['Account', 'Home']);
@@ -50,13 +52,19 @@ const twoContainers = {
       path: 'subtabs',
       label: 'controls.tabs.events',
       icon: 'icon_rewards.svg',
-      subtabs: [sub('events', 'controls.tabs.home', { isDefaultPath: true }), sub('rewards', 'controls.tabs.rewards')],
+      subtabs: [
+        sub('events', 'controls.tabs.home', { isDefaultPath: true }),
+        sub('rewards', 'controls.tabs.rewards'),
+      ],
     },
     {
       path: 'subtabs',
       label: 'controls.tabs.collect',
       icon: 'icon_scan.svg',
-      subtabs: [sub('barcode-show', 'controls.tabs.collect', { isDefaultPath: true }), sub('receipt-scan', 'controls.tabs.shops')],
+      subtabs: [
+        sub('barcode-show', 'controls.tabs.collect', { isDefaultPath: true }),
+        sub('receipt-scan', 'controls.tabs.shops'),
+      ],
     },
   ],
 };
@@ -64,8 +72,14 @@ const twoContainers = {
 test('two "subtabs" entries give two containers, each with its own sub-tabs', async ({ page }) => {
   await startAsMember(page, twoContainers);
   await expect(bottomButtons(page)).toHaveCount(3);
-  await expect(bottomButtons(page).nth(1)).toHaveAttribute('id', 'subtabs_events_controls.tabs.events');
-  await expect(bottomButtons(page).nth(2)).toHaveAttribute('id', 'subtabs_collect_controls.tabs.collect');
+  await expect(bottomButtons(page).nth(1)).toHaveAttribute(
+    'id',
+    'subtabs_events_controls.tabs.events',
+  );
+  await expect(bottomButtons(page).nth(2)).toHaveAttribute(
+    'id',
+    'subtabs_collect_controls.tabs.collect',
+  );
 
   await bottomButtons(page).nth(1).click();
   await expect(page).toHaveURL(/\/tabs\/subtabs_events\/events$/);
@@ -75,7 +89,6 @@ test('two "subtabs" entries give two containers, each with its own sub-tabs', as
   await page.locator('#subtabs_events_rewards').click();
   await expect(page).toHaveURL(/\/tabs\/subtabs_events\/rewards$/);
   await expect(shownPages(page)).toHaveText(['Rewards']);
-  await page.screenshot({ path: 'test-results/tabs-subtabs.png' });
 
   // The open main tab tapped again goes back to its default sub-tab.
   await bottomButtons(page).nth(1).click();

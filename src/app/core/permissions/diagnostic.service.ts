@@ -74,13 +74,14 @@ export class DiagnosticService {
       return this.cameraDenied();
     }
     if (!cameraNeedsRequest(status)) return this.cameraAllowed(status, onAllowed);
+    let answer: string;
     try {
-      const answer = await this.port.requestCameraAuthorization();
-      if (isDenied(answer)) return this.cameraDenied(status);
-      this.cameraAllowed(status, onAllowed);
+      answer = await this.port.requestCameraAuthorization();
     } catch {
       return this.cameraDenied(status);
     }
+    if (isDenied(answer)) return this.cameraDenied(status);
+    this.cameraAllowed(status, onAllowed);
   }
 
   /** Asks "when in use" first and "always" only after it was allowed. */
