@@ -7,7 +7,19 @@ const account = { path: 'profile', label: 'controls.tabs.account', icon: 'icon_a
 async function startAsMember(page: Page, config?: Record<string, unknown>): Promise<void> {
   if (config) await sandbox.setConfig({ programKey: 'AMBLoyalty', ...config });
   const { access_token, refresh_token } = await sandbox.memberTokens();
-  await seedStorage(page, { token: access_token, 'refresh-token': refresh_token });
+  // The tab routes need a selected centre.
+  const centre = {
+    id: 101,
+    key: 'ambermoor-square',
+    name: 'Ambermoor Square',
+    type: 'shopping-centre',
+    location_ids: [1001],
+  };
+  await seedStorage(page, {
+    token: access_token,
+    'refresh-token': refresh_token,
+    'selected-center': centre,
+  });
   await page.goto('/');
   await waitForStartup(page);
   await expect(page).toHaveURL(/\/tabs\/home$/);

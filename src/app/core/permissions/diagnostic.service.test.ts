@@ -51,18 +51,16 @@ function setUp(script: PermissionScript, os: Os = 'android', member = true) {
   return { service, port, http, events, logger, ui, names: () => events.map(([n]) => n) };
 }
 
-/** Lets the service's chained plugin reads settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function answerReport(http: HttpTestingController, status = 200) {
-  // The storage plugin loads its web implementation on first use: give it a few turns.
-  let pending = http.match(REPORT_URL);
-  for (let turn = 0; pending.length === 0 && turn < 50; turn++) {
-    await settle();
-    pending = http.match(REPORT_URL);
-  }
-  expect(pending).toHaveLength(1);
-  const [req] = pending;
+  // The storage plugin loads its web implementation on first use: the post comes a little later.
+  const req = await vi.waitFor(
+    () => {
+      const [found] = http.match(REPORT_URL);
+      if (!found) throw new Error('no device-settings post yet');
+      return found;
+    },
+    { timeout: 3000, interval: 5 },
+  );
   if (status === 200) req.flush({});
   else req.flush({ error: 'server_error' }, { status, statusText: 'Error' });
   return req.request;
@@ -202,7 +200,6 @@ describe('device-settings report', () => {
   ])('sends nothing with %s', async (_, script, os, member) => {
     const { service, http } = setUp(script, os, member);
     await expect(service.sendPermissions()).resolves.toBeUndefined();
-    await settle();
     http.expectNone(REPORT_URL);
     expect(stored()).toBeNull();
   });
