@@ -2,6 +2,7 @@ import type { SandboxModule } from '../core/types';
 import { configModule } from './config';
 import { controlModule } from './control';
 import { customerModule } from './customer';
+import { deviceSettingsModule } from './device-settings';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
@@ -18,4 +19,5 @@ export const defaultModules: readonly SandboxModule[] = [
   customerModule,
   locationsModule,
   offersModule,
+  deviceSettingsModule,
 ];

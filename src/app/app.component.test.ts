@@ -13,6 +13,7 @@ import { LoadingService } from './core/loading/loading.service';
 import { LocationService } from './core/locations/location.service';
 import { AnalyticsService } from './core/logging/analytics.service';
 import { LoggerService } from './core/logging/logger.service';
+import { DiagnosticService } from './core/permissions/diagnostic.service';
 import { DeviceContext } from './core/platform/device-context';
 import { FirebaseWebPort } from './core/platform/firebase-web.port';
 import { NetworkPort } from './core/platform/network.port';
@@ -105,6 +106,7 @@ function setUp(options: { token?: boolean; update?: boolean; config?: () => Prom
       { provide: DynamicLinksService, useValue: { processDynamicLinks: vi.fn(() => calls.push('processDynamicLinks')) } },
       { provide: UserService, useValue: user },
       { provide: LocationService, useValue: {} },
+      { provide: DiagnosticService, useValue: {} },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });

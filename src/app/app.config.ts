@@ -10,6 +10,7 @@ import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
 import { provideMergingTranslationLoader } from './core/i18n/translation-loader';
+import { providePermissions } from './core/permissions/provide-permissions';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
@@ -32,5 +33,6 @@ export const appConfig: ApplicationConfig = {
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
     provideLanguageE2eHook(),
+    providePermissions(),
   ],
 };

@@ -75,7 +75,8 @@ export const routes: Routes = [
     children: [
       {
         path: 'subtabs',
-        loadComponent: placeholder,
+        loadComponent: () =>
+          import('./core/tabs/subtabs/subtab-container.component').then((m) => m.SubtabContainerComponent),
         canActivate: [appInitializedGuard],
         data: { title: 'Sub-tabs' },
       },

@@ -1,6 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { BackEntry, newestReturnEntry, returnEntriesFor } from './back-pairs';
 
 /** Above the framework's own back navigation (0) and app exit (-1); below its overlays and menus. */
@@ -14,7 +14,7 @@ export class BackButtonService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
 
   private previousUrl = '';
   private currentUrl = '';
@@ -64,9 +64,7 @@ export class BackButtonService {
   }
 
   private async hardwareBackPressed(): Promise<void> {
-    // The modal controller is loaded on first use, out of the start-up bundle.
-    const { ModalController } = await import('../ui/overlay-controllers');
-    const modal = await this.injector.get(ModalController).getTop();
+    const modal = await this.modals.getTop();
     if (modal) await modal.dismiss();
     else this.handleBackButton();
   }

@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
-import type { AlertButton } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter, merge, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.model';
 import { LanguageService } from '../i18n/language.service';
 import { NetworkPort } from '../platform/network.port';
+import { InterstitialModalComponent } from '../push/interstitial-modal.component';
 import { StorageService } from '../storage/storage.service';
 import { LoadingOverlays } from './loading-overlays';
 import { DARK_CLASS, DARK_SCHEME, THEME_KEY, ThemeMode, isThemeMode } from './theme-mode';
@@ -27,14 +28,10 @@ export class UiService {
   private readonly network = inject(NetworkPort);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
   private readonly darkScheme = inject(DARK_SCHEME);
-  private readonly loadings = new LoadingOverlays(
-    {
-      create: async (options) => (await this.controller((m) => m.LoadingController)).create(options),
-      dismiss: async () => (await this.controller((m) => m.LoadingController)).dismiss(),
-    },
-    (message) => this.devWarn(message),
-  );
+  private readonly loadings = new LoadingOverlays(inject(LoadingController), (message) => this.devWarn(message));
 
   private readonly isDarkTheme = new BehaviorSubject(false);
   private theme?: ThemeMode;
@@ -53,12 +50,12 @@ export class UiService {
   }
 
   async showMessage(text: string, color: string = DEFAULT_TOAST_COLOR, duration = DEFAULT_TOAST_MS): Promise<void> {
-    const toast = await (await this.controller((m) => m.ToastController)).create({ message: text, color, duration });
+    const toast = await this.toasts.create({ message: text, color, duration });
     await toast.present();
   }
 
   async showAlert(header: string, message: string, buttons: AlertButton[] = [{ text: 'OK', role: 'cancel' }]): Promise<void> {
-    const alert = await (await this.controller((m) => m.AlertController)).create({ header, message, buttons });
+    const alert = await this.alerts.create({ header, message, buttons });
     await alert.present();
   }
 
@@ -72,16 +69,11 @@ export class UiService {
   }
 
   async showInterstitial(): Promise<void> {
-    const overlays = await import('./overlay-controllers');
+    // Resolved here: the modal controller lives with the screen framework's providers.
     const modal = await this.injector
-      .get(overlays.ModalController)
-      .create({ component: overlays.InterstitialModalComponent, cssClass: 'interstitial-modal' });
+      .get(ModalController)
+      .create({ component: InterstitialModalComponent, cssClass: 'interstitial-modal' });
     await modal.present();
-  }
-
-  /** Controllers are resolved on first use: they live with the screen framework's providers. */
-  private async controller<T>(pick: (m: typeof import('./overlay-controllers')) => ProviderToken<T>): Promise<T> {
-    return this.injector.get(pick(await import('./overlay-controllers')));
   }
 
   showSplashScreen(): void {
