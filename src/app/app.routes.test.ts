@@ -12,7 +12,10 @@ import { EnvService } from './core/config/env.service';
 import { LoadingService } from './core/loading/loading.service';
 import { LocationService } from './core/locations/location.service';
 import { AnalyticsService } from './core/logging/analytics.service';
+import { DiagnosticService } from './core/permissions/diagnostic.service';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { UserService } from './core/user/user.service';
+import { OfferService } from './offers/offer.service';
 
 interface Options {
   token?: boolean;
@@ -32,7 +35,10 @@ async function setUp(options: Options = {}) {
     getUserTokenUpdates: () => tokenUpdates.asObservable(),
     isAuthenticated: () => !!options.token,
   };
-  const locations = { selectedCenter: options.centre === false ? undefined : { id: 7 } };
+  const locations = {
+    selectedCenter: options.centre === false ? undefined : { id: 7 },
+    getCenterUpdateSub: () => new Subject(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -40,7 +46,10 @@ async function setUp(options: Options = {}) {
       provideRouter(routes),
       { provide: HEADER_STATE_TABLE, useValue: headerStateTable },
       { provide: AuthService, useValue: auth },
-      { provide: LoadingService, useValue: { appInitialized$ } },
+      {
+        provide: LoadingService,
+        useValue: { appInitialized$, offersLoaded$: new BehaviorSubject(false) },
+      },
       { provide: LocationService, useValue: locations },
       {
         provide: EnvService,
@@ -52,6 +61,17 @@ async function setUp(options: Options = {}) {
         },
       },
       { provide: AnalyticsService, useValue: { setScreen: () => undefined } },
+      // What the home page behind "/tabs/home" reads.
+      { provide: OfferService, useValue: { getOffersUpdates: () => new Subject() } },
+      {
+        provide: UserService,
+        useValue: {
+          getUserProfile: () => null,
+          getUserDataUpdates: () => new Subject(),
+          sendPreferedLangAndLocation: async () => undefined,
+        },
+      },
+      { provide: DiagnosticService, useValue: { sendPermissions: async () => undefined } },
     ],
   });
   const harness = await RouterTestingHarness.create();
