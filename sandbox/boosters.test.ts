@@ -5,8 +5,10 @@ import { useSandbox } from './testing';
 const sandbox = useSandbox();
 const NEW_MEMBER = 'new@ambermoor.test';
 const URLS = {
-  success_url: 'http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=com.orbel.amb&success=true',
-  cancel_url: 'http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=com.orbel.amb&success=false',
+  success_url:
+    'http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=com.orbel.amb&success=true',
+  cancel_url:
+    'http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=com.orbel.amb&success=false',
 };
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -19,15 +21,26 @@ const orders = async (token: string) =>
 describe('boosters and orders', () => {
   it('serves the boosters in tier order to any token, and each member only their own orders', async () => {
     const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
-    const boosters = (await sandbox.call('api', 'GET', '/app/boosters', { headers: bearer(app) })).json;
-    expect(boosters.map((b: { externalId: string }) => b.externalId)).toEqual(['price_silver', 'price_gold']);
-    expect(boosters[1]).toMatchObject({ effects: [{ tier: { label: 'Gold' } }, {}], metadata: { price: '9.99 EUR', term: 'month' } });
+    const boosters = (await sandbox.call('api', 'GET', '/app/boosters', { headers: bearer(app) }))
+      .json;
+    expect(boosters.map((b: { externalId: string }) => b.externalId)).toEqual([
+      'price_silver',
+      'price_gold',
+    ]);
+    expect(boosters[1]).toMatchObject({
+      effects: [{ tier: { label: 'Gold' } }, {}],
+      metadata: { price: '9.99 EUR', term: 'month' },
+    });
 
     const silver = await orders(await memberToken('member@ambermoor.test'));
-    expect(silver).toEqual([expect.objectContaining({ id: 501, booster: 1, status: 'fulfilled', public_id: 'ORD-0501' })]);
+    expect(silver).toEqual([
+      expect.objectContaining({ id: 501, booster: 1, status: 'fulfilled', public_id: 'ORD-0501' }),
+    ]);
     expect(silver[0]).not.toHaveProperty('memberId');
     expect(await orders(await memberToken())).toEqual([]);
-    const refused = await sandbox.call('api', 'GET', '/app/customer/orders', { headers: bearer(app) });
+    const refused = await sandbox.call('api', 'GET', '/app/customer/orders', {
+      headers: bearer(app),
+    });
     expect(refused.status).toBe(401);
   });
 });
@@ -39,16 +52,25 @@ describe('a payment', () => {
     expect(started.status).toBe(200);
     const externalId: string = started.json.external_id;
     expect(externalId).toMatch(/^cs_test_[0-9a-f]{24}$/);
-    expect(await orders(token)).toEqual([expect.objectContaining({ booster: 2, status: 'initiated', payments: [] })]);
+    expect(await orders(token)).toEqual([
+      expect.objectContaining({ booster: 2, status: 'initiated', payments: [] }),
+    ]);
     const checkouts = (await sandbox.control('GET', '/checkouts')).json;
-    expect(checkouts).toEqual([expect.objectContaining({ external_id: externalId, boosterId: 2, ...URLS })]);
+    expect(checkouts).toEqual([
+      expect.objectContaining({ external_id: externalId, boosterId: 2, ...URLS }),
+    ]);
 
     const paid = await sandbox.control('POST', `/checkouts/${externalId}/fulfil`);
     expect(paid.status).toBe(200);
     const [order] = await orders(token);
-    expect(order).toMatchObject({ status: 'fulfilled', payments: [{ amount: '9.99 EUR', status: 'succeeded' }] });
+    expect(order).toMatchObject({
+      status: 'fulfilled',
+      payments: [{ amount: '9.99 EUR', status: 'succeeded' }],
+    });
     const subscription = (
-      await sandbox.call('api', 'GET', '/app/customer/program/AMBLoyalty', { headers: bearer(token) })
+      await sandbox.call('api', 'GET', '/app/customer/program/AMBLoyalty', {
+        headers: bearer(token),
+      })
     ).json;
     expect(subscription.tier).toEqual({ label: 'Gold', expiry_date: endOfTerm('month') });
     expect(subscription).not.toHaveProperty('nextTier');
@@ -61,14 +83,20 @@ describe('a payment', () => {
     const token = await memberToken();
     const { external_id } = (await initiate(token, { price_id: 'price_silver', ...URLS })).json;
     const paid = await sandbox.control('POST', `/checkouts/${external_id}/fulfil`);
-    expect(paid.json.subscription).toMatchObject({ tier: { label: 'Silver' }, nextTier: { label: 'Gold' } });
+    expect(paid.json.subscription).toMatchObject({
+      tier: { label: 'Silver' },
+      nextTier: { label: 'Gold' },
+    });
   });
 
   it.each([
     ['an unknown price', { price_id: 'price_platinum', ...URLS }],
     ['no price', { ...URLS }],
     ['no return pages', { price_id: 'price_gold' }],
-    ['a return page that is no web address', { price_id: 'price_gold', ...URLS, success_url: 'javascript:alert(1)' }],
+    [
+      'a return page that is no web address',
+      { price_id: 'price_gold', ...URLS, success_url: 'javascript:alert(1)' },
+    ],
   ])('refuses %s and opens nothing', async (_, body) => {
     const token = await memberToken();
     expect((await initiate(token, body)).status).toBe(400);
@@ -78,7 +106,9 @@ describe('a payment', () => {
 
 describe('the return page', () => {
   it('reopens the app through its scheme', async () => {
-    const page = await fetch(`${sandbox.handle.urls.signup}/stripe-app-redirect?redirect_domain=com.orbel.amb&success=true`);
+    const page = await fetch(
+      `${sandbox.handle.urls.signup}/stripe-app-redirect?redirect_domain=com.orbel.amb&success=true`,
+    );
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(await page.text()).toContain('content="0;url=com.orbel.amb://true"');

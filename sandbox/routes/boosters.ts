@@ -10,27 +10,34 @@ import type { AccessGrant } from '../store/tokens';
 const shopOf = (state: SandboxState) =>
   state.slot('boosters', (f) => new BoosterShop(f.load<BoostersFixture>('boosters')));
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isWebUrl = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isWebUrl = (v: unknown): v is string =>
+  typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v);
 // A package name such as com.orbel.amb: nothing else may become the scheme the page opens.
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function forMember(handler: (ctx: RequestContext, member: Member, shop: BoosterShop) => Answer) {
   return requireToken('member', (ctx, grant: AccessGrant) => {
-    const member = grant.memberId === undefined ? undefined : ctx.state.members.byId(grant.memberId);
+    const member =
+      grant.memberId === undefined ? undefined : ctx.state.members.byId(grant.memberId);
     return member ? handler(ctx, member, shopOf(ctx.state)) : notFound();
   });
 }
 
 function initiate(ctx: RequestContext, member: Member, shop: BoosterShop): Answer {
   const body = ctx.body;
-  if (!isObject(body) || typeof body.price_id !== 'string') return badRequest('invalid_request', 'price_id is required');
+  if (!isObject(body) || typeof body.price_id !== 'string')
+    return badRequest('invalid_request', 'price_id is required');
   const booster = shop.byPrice(body.price_id);
   if (!booster) return badRequest('invalid_request', 'Unknown price');
   if (!isWebUrl(body.success_url) || !isWebUrl(body.cancel_url)) {
     return badRequest('invalid_request', 'success_url and cancel_url must be web addresses');
   }
-  const checkout = shop.open(member.profile.id, booster, { success_url: body.success_url, cancel_url: body.cancel_url });
+  const checkout = shop.open(member.profile.id, booster, {
+    success_url: body.success_url,
+    cancel_url: body.cancel_url,
+  });
   return ok({ external_id: checkout.external_id });
 }
 
@@ -61,7 +68,10 @@ function fulfil(ctx: RequestContext, checkout: Checkout): Answer {
 function returnPage(ctx: RequestContext): Answer {
   const { redirect_domain: app, success } = ctx.query;
   if (!app || !PACKAGE_NAME.test(app) || (success !== 'true' && success !== 'false')) {
-    return badRequest('invalid_request', 'redirect_domain must be a package name and success true or false');
+    return badRequest(
+      'invalid_request',
+      'redirect_domain must be a package name and success true or false',
+    );
   }
   const target = `${app}://${success}`;
   const page = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${target}"><title>Back to the app</title><a href="${target}">Back to the app</a>`;
@@ -72,8 +82,18 @@ function returnPage(ctx: RequestContext): Answer {
 export const boostersModule: SandboxModule = {
   name: 'boosters',
   register(app) {
-    app.route('api', 'GET', '/app/boosters', requireToken('any', (ctx) => ok(shopOf(ctx.state).data.boosters)));
-    app.route('api', 'GET', '/app/customer/orders', forMember((_, member, shop) => ok(shop.ordersOf(member.profile.id))));
+    app.route(
+      'api',
+      'GET',
+      '/app/boosters',
+      requireToken('any', (ctx) => ok(shopOf(ctx.state).data.boosters)),
+    );
+    app.route(
+      'api',
+      'GET',
+      '/app/customer/orders',
+      forMember((_, member, shop) => ok(shop.ordersOf(member.profile.id))),
+    );
     app.route('api', 'POST', '/app/customer/payment/initiate', forMember(initiate));
     app.route('signup', 'GET', '/stripe-app-redirect', returnPage);
 

@@ -52,7 +52,9 @@ export class BoosterShop {
 
   /** The orders as the platform answers them: without the owner. */
   ordersOf(memberId: number): Omit<OrderFixture, 'memberId'>[] {
-    return this.data.orders.filter((o) => o.memberId === memberId).map(({ memberId: _, ...order }) => order);
+    return this.data.orders
+      .filter((o) => o.memberId === memberId)
+      .map(({ memberId: _, ...order }) => order);
   }
 
   order(id: number): OrderFixture | undefined {
@@ -60,7 +62,11 @@ export class BoosterShop {
   }
 
   /** An initiated order and the checkout that pays it. */
-  open(memberId: number, booster: BoosterFixture, urls: Pick<Checkout, 'success_url' | 'cancel_url'>): Checkout {
+  open(
+    memberId: number,
+    booster: BoosterFixture,
+    urls: Pick<Checkout, 'success_url' | 'cancel_url'>,
+  ): Checkout {
     const id = Math.max(500, ...this.data.orders.map((o) => o.id)) + 1;
     const now = new Date().toISOString();
     this.data.orders.push({
@@ -93,5 +99,7 @@ export function endOfTerm(term: string, now = new Date()): string {
   const year = now.getUTCFullYear();
   const month = now.getUTCMonth() + months;
   const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-  return new Date(Date.UTC(year, month, Math.min(now.getUTCDate(), lastDay))).toISOString().slice(0, 10);
+  return new Date(Date.UTC(year, month, Math.min(now.getUTCDate(), lastDay)))
+    .toISOString()
+    .slice(0, 10);
 }

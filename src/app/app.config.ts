@@ -15,13 +15,15 @@ import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.po
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({ swipeBackEnabled: false }),
+    // Sheets and popovers get their componentProps through the components' signal inputs.
+    provideIonicAngular({ swipeBackEnabled: false, useSetInputAPI: true }),
     provideHttpClient(withInterceptors(HTTP_CHAIN)),
     provideRouter(routes),
     { provide: HEADER_STATE_TABLE, useValue: headerStateTable },
@@ -33,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
     provideLanguageE2eHook(),
+    provideOffersE2eHook(),
     providePermissions(),
   ],
 };

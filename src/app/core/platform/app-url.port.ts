@@ -31,7 +31,9 @@ export class CapacitorAppUrls extends AppUrlPort {
 
   constructor() {
     super();
-    this.listen().catch((error) => this.logger.debugLog('Failed to listen for app URLs', describeError(error)));
+    this.listen().catch((error) =>
+      this.logger.debugLog('Failed to listen for app URLs', describeError(error)),
+    );
   }
 
   async getLaunchUrl(): Promise<string | undefined> {

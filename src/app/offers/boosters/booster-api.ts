@@ -12,12 +12,16 @@ export class BoosterApi {
   private readonly api = inject(ENVIRONMENT).url.api;
 
   async getBoosters(): Promise<Booster[]> {
-    const records = await firstValueFrom(this.http.get<BoosterRecord[]>(`${this.api}/app/boosters`));
+    const records = await firstValueFrom(
+      this.http.get<BoosterRecord[]>(`${this.api}/app/boosters`),
+    );
     return listOf(records).map((r) => new Booster(r));
   }
 
   async getOrders(): Promise<CustomerOrder[]> {
-    const records = await firstValueFrom(this.http.get<OrderRecord[]>(`${this.api}/app/customer/orders`));
+    const records = await firstValueFrom(
+      this.http.get<OrderRecord[]>(`${this.api}/app/customer/orders`),
+    );
     return listOf(records).map((r) => new CustomerOrder(r));
   }
 
@@ -30,7 +34,8 @@ export class BoosterApi {
       }),
     );
     const id = answer?.external_id;
-    if (typeof id !== 'string' || id === '') throw new Error('The payment initiation answered no checkout id');
+    if (typeof id !== 'string' || id === '')
+      throw new Error('The payment initiation answered no checkout id');
     return id;
   }
 }

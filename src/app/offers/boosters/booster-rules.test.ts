@@ -11,7 +11,11 @@ import {
 } from './booster-rules';
 
 const booster = (id: number, tier: string) =>
-  new Booster({ id, externalId: `price_${tier.toLowerCase()}`, effects: [{ tier: { label: tier } }] });
+  new Booster({
+    id,
+    externalId: `price_${tier.toLowerCase()}`,
+    effects: [{ tier: { label: tier } }],
+  });
 const SILVER = booster(1, 'Silver');
 const GOLD = booster(2, 'Gold');
 
@@ -84,7 +88,10 @@ describe('the booster that unlocks an offer', () => {
     ['Default', true, 'Default', undefined],
     ['Default', false, 'Platinum', undefined],
     ['Default', true, '', undefined],
-  ] as const)('a %s member (single booster %s), a %s offer: booster %s', (memberTier, isSingleBooster, tier, id) => {
-    expect(getOfferBoosterToBuy(context({ memberTier, isSingleBooster }), tier)?.id).toBe(id);
-  });
+  ] as const)(
+    'a %s member (single booster %s), a %s offer: booster %s',
+    (memberTier, isSingleBooster, tier, id) => {
+      expect(getOfferBoosterToBuy(context({ memberTier, isSingleBooster }), tier)?.id).toBe(id);
+    },
+  );
 });

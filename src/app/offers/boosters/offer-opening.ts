@@ -1,9 +1,7 @@
 import { ActiveRedemption } from '../offer.service';
 
 export type OfferOpening =
-  | { sheet: 'none' }
-  | { sheet: 'booster'; boosterId: number }
-  | { sheet: 'details' };
+  { sheet: 'none' } | { sheet: 'booster'; boosterId: number } | { sheet: 'details' };
 
 export interface OfferTapFacts {
   available: boolean;

@@ -10,7 +10,9 @@ import { Offer } from '../model/offer';
   template: `
     <ion-content class="ion-padding">
       <h2 class="offer-sheet-title">{{ offer().title }}</h2>
-      <ion-button expand="block" fill="outline" (click)="close()">{{ 'controls.close' | translate }}</ion-button>
+      <ion-button expand="block" fill="outline" (click)="close()">{{
+        'controls.close' | translate
+      }}</ion-button>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,8 +13,10 @@ const PKG = 'com.orbel.amb';
 describe('the payment return', () => {
   it('sends the member to the return page with the package name and the outcome', () => {
     expect(paymentReturnUrls('https://pay.ambermoor.example/', PKG)).toEqual({
-      success_url: 'https://pay.ambermoor.example/stripe-app-redirect?redirect_domain=com.orbel.amb&success=true',
-      cancel_url: 'https://pay.ambermoor.example/stripe-app-redirect?redirect_domain=com.orbel.amb&success=false',
+      success_url:
+        'https://pay.ambermoor.example/stripe-app-redirect?redirect_domain=com.orbel.amb&success=true',
+      cancel_url:
+        'https://pay.ambermoor.example/stripe-app-redirect?redirect_domain=com.orbel.amb&success=false',
     });
   });
 
@@ -34,10 +36,20 @@ describe('the payment return', () => {
   const start: CheckoutStart = { packageName: PKG, tier: 'Default', fulfilledOrders: new Set([1]) };
 
   it.each([
-    ['a newly fulfilled order', 'Default', [order(1, OrderStatus.Fulfilled), order(2, OrderStatus.Fulfilled)], true],
+    [
+      'a newly fulfilled order',
+      'Default',
+      [order(1, OrderStatus.Fulfilled), order(2, OrderStatus.Fulfilled)],
+      true,
+    ],
     ['a new tier', 'Gold', [order(1, OrderStatus.Fulfilled)], true],
     ['only the order fulfilled before', 'Default', [order(1, OrderStatus.Fulfilled)], false],
-    ['an order still initiated', 'Default', [order(1, OrderStatus.Fulfilled), order(2, OrderStatus.Initiated)], false],
+    [
+      'an order still initiated',
+      'Default',
+      [order(1, OrderStatus.Fulfilled), order(2, OrderStatus.Initiated)],
+      false,
+    ],
     ['no subscription re-read', undefined, [], false],
   ])('confirms the payment on %s: %s', (_, tier, orders, confirmed) => {
     expect(isPaymentConfirmed(start, tier, orders)).toBe(confirmed);
@@ -59,7 +71,12 @@ describe('a booster', () => {
     const booster = new Booster({
       id: 3,
       externalId: 'price_gold',
-      effects: [{ tier: { label: 'Silver' }, bonus: 1 }, null, 'x', { tier: { label: 'Gold', id: 7 } }],
+      effects: [
+        { tier: { label: 'Silver' }, bonus: 1 },
+        null,
+        'x',
+        { tier: { label: 'Gold', id: 7 } },
+      ],
     });
     expect(booster.effects).toEqual({ tier: { label: 'Gold', id: 7 }, bonus: 1 });
     expect(booster.tierLabel).toBe('Gold');

@@ -23,7 +23,8 @@ export class StripeJsPayment extends PaymentPort {
     return {
       async redirectToCheckout(sessionId: string): Promise<void> {
         const result = await stripe.redirectToCheckout({ sessionId });
-        if (result?.error) throw new Error(result.error.message ?? 'The checkout redirect was refused');
+        if (result?.error)
+          throw new Error(result.error.message ?? 'The checkout redirect was refused');
       },
     };
   }

@@ -12,16 +12,30 @@ export const BOTTOM_SHEET: Omit<ModalOptions, 'component'> = {
 };
 
 /** The sheets are loaded on first use, out of the start-up bundle. */
-export async function presentBoosterSheet(modals: ModalController, boosterId: number): Promise<HTMLIonModalElement> {
+export async function presentBoosterSheet(
+  modals: ModalController,
+  boosterId: number,
+): Promise<HTMLIonModalElement> {
   const { SubscriptionComponent } = await import('./subscription/subscription.component');
-  const modal = await modals.create({ ...BOTTOM_SHEET, component: SubscriptionComponent, componentProps: { boosterId } });
+  const modal = await modals.create({
+    ...BOTTOM_SHEET,
+    component: SubscriptionComponent,
+    componentProps: { boosterId },
+  });
   await modal.present();
   return modal;
 }
 
-export async function presentOfferSheet(modals: ModalController, offer: Offer): Promise<HTMLIonModalElement> {
+export async function presentOfferSheet(
+  modals: ModalController,
+  offer: Offer,
+): Promise<HTMLIonModalElement> {
   const { OfferSheetComponent } = await import('./offer-sheet.component');
-  const modal = await modals.create({ ...BOTTOM_SHEET, component: OfferSheetComponent, componentProps: { offer } });
+  const modal = await modals.create({
+    ...BOTTOM_SHEET,
+    component: OfferSheetComponent,
+    componentProps: { offer },
+  });
   await modal.present();
   return modal;
 }

@@ -16,7 +16,8 @@ import { SubscriptionComponent } from './subscription/subscription.component';
 
 afterEach(() => vi.restoreAllMocks());
 
-const RETURN_PAGE = 'http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=com.orbel.amb&success=';
+const RETURN_PAGE =
+  'http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=com.orbel.amb&success=';
 
 /** Starts a purchase of the Gold booster and answers its initiation. */
 async function buyGold(bed: StripeBed, externalId = 'cs_test_1') {
@@ -67,14 +68,19 @@ describe('StripeService: payments on or off', () => {
     bed.payment.failLoad = true;
     await expect(bed.service.init()).resolves.toBeUndefined();
     expect(bed.service.initialized$.value).toBe(false);
-    expect(bed.logger.lines).toContain('Failed to load the payment client {"message":"Failed to load Stripe.js"}');
+    expect(bed.logger.lines).toContain(
+      'Failed to load the payment client {"message":"Failed to load Stripe.js"}',
+    );
   });
 
   it('keeps the loaded lists when a later load fails', async () => {
     const bed = stripeServiceBed();
     const service = await bed.ready(BOOSTERS, [{ id: 9, status: 'initiated' }]);
     const boosters = service.loadBoosters();
-    (await bed.request('GET', BOOSTERS_URL)).flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+    (await bed.request('GET', BOOSTERS_URL)).flush(
+      { error: 'x' },
+      { status: 500, statusText: 'Server Error' },
+    );
     await boosters;
     const orders = service.loadOrders();
     (await bed.request('GET', ORDERS_URL)).flush({ not: 'a list' });
@@ -97,11 +103,46 @@ describe('StripeService: opening an offer', () => {
   const offer = (tier: string, fields = {}) => makeOffer({ id: 40, tierLabels: [tier], ...fields });
 
   it.each([
-    ['a Gold offer for a Default member opens the Gold booster', 'Default', 'Gold', {}, SubscriptionComponent, { boosterId: 2 }],
-    ['a Silver offer for a Default member opens the Silver booster', 'Default', 'Silver', {}, SubscriptionComponent, { boosterId: 1 }],
-    ['with a single booster any higher offer opens the last one', 'Default', 'Silver', { isSingleBooster: true }, SubscriptionComponent, { boosterId: 2 }],
-    ['a Default offer opens its details', 'Default', 'Default', {}, OfferSheetComponent, { offer: 40 }],
-    ['a Gold offer for a Gold member opens its details', 'Gold', 'Gold', {}, OfferSheetComponent, { offer: 40 }],
+    [
+      'a Gold offer for a Default member opens the Gold booster',
+      'Default',
+      'Gold',
+      {},
+      SubscriptionComponent,
+      { boosterId: 2 },
+    ],
+    [
+      'a Silver offer for a Default member opens the Silver booster',
+      'Default',
+      'Silver',
+      {},
+      SubscriptionComponent,
+      { boosterId: 1 },
+    ],
+    [
+      'with a single booster any higher offer opens the last one',
+      'Default',
+      'Silver',
+      { isSingleBooster: true },
+      SubscriptionComponent,
+      { boosterId: 2 },
+    ],
+    [
+      'a Default offer opens its details',
+      'Default',
+      'Default',
+      {},
+      OfferSheetComponent,
+      { offer: 40 },
+    ],
+    [
+      'a Gold offer for a Gold member opens its details',
+      'Gold',
+      'Gold',
+      {},
+      OfferSheetComponent,
+      { offer: 40 },
+    ],
   ])('%s', async (_, memberTier, offerTier, settings, component, props) => {
     const bed = stripeServiceBed({ settings });
     bed.member.tier = memberTier;
@@ -112,7 +153,9 @@ describe('StripeService: opening an offer', () => {
     expect(sheet.component).toBe(component);
     expect(sheet.options).toEqual(BOTTOM_SHEET);
     const shown = sheet.props as Record<string, unknown>;
-    expect('offer' in props ? { offer: (shown['offer'] as { id: number }).id } : shown).toEqual(props);
+    expect('offer' in props ? { offer: (shown['offer'] as { id: number }).id } : shown).toEqual(
+      props,
+    );
   });
 
   it.each([
@@ -134,7 +177,10 @@ describe('StripeService: opening an offer', () => {
     await service.openOfferCard(offer('Default', { id: 41, points: 500 }));
     expect(bed.presented).toEqual([]);
 
-    bed.offers.activeOffers.set(used.id, { startTime: Date.now() - 60_000, redemptionCode: 'AMB1' });
+    bed.offers.activeOffers.set(used.id, {
+      startTime: Date.now() - 60_000,
+      redemptionCode: 'AMB1',
+    });
     await service.openOfferCard(used);
     expect(bed.presented.map((p) => p.component)).toEqual([OfferSheetComponent]);
   });
@@ -177,21 +223,24 @@ describe('StripeService: the purchase', () => {
     ['the initiation fails', 500, {}, false],
     ['the initiation answers no checkout id', 200, {}, false],
     ['the provider refuses the redirect', 200, { external_id: 'cs_test_1' }, true],
-  ])('when %s: overlay hidden, payment no longer in process, a toast', async (_, status, body, refuse) => {
-    const bed = stripeServiceBed();
-    const service = await bed.ready();
-    bed.payment.failRedirect = refuse;
-    const purchase = service.proceedCheckout(2);
-    const initiation = await bed.request('POST', INITIATE_URL);
-    initiation.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
-    await purchase;
-    expect(service.paymentInProcess$.value).toBe(false);
-    expect(bed.ui.hideLoading).toHaveBeenCalledTimes(1);
-    expect(bed.ui.showMessage).toHaveBeenCalledWith('error.general', 'danger');
-    // The member can try again at once.
-    await service.showMembershipModal();
-    expect(bed.presented).toHaveLength(1);
-  });
+  ])(
+    'when %s: overlay hidden, payment no longer in process, a toast',
+    async (_, status, body, refuse) => {
+      const bed = stripeServiceBed();
+      const service = await bed.ready();
+      bed.payment.failRedirect = refuse;
+      const purchase = service.proceedCheckout(2);
+      const initiation = await bed.request('POST', INITIATE_URL);
+      initiation.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+      await purchase;
+      expect(service.paymentInProcess$.value).toBe(false);
+      expect(bed.ui.hideLoading).toHaveBeenCalledTimes(1);
+      expect(bed.ui.showMessage).toHaveBeenCalledWith('error.general', 'danger');
+      // The member can try again at once.
+      await service.showMembershipModal();
+      expect(bed.presented).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an unknown booster', 7, false],
@@ -252,7 +301,9 @@ describe('StripeService: after the payment', () => {
     bed.appUrls.open('com.orbel.amb://true');
     await answerCheck(bed, [{ id: 1, status: 'fulfilled' }]);
     await vi.waitFor(() => expect(bed.ui.hideLoading).toHaveBeenCalled());
-    expect(bed.alert).toHaveBeenCalledExactlyOnceWith('confirmation.membership_thanks_message 01/02/2027');
+    expect(bed.alert).toHaveBeenCalledExactlyOnceWith(
+      'confirmation.membership_thanks_message 01/02/2027',
+    );
     expect(service.paymentInProcess$.value).toBe(false);
   });
 
@@ -261,7 +312,10 @@ describe('StripeService: after the payment', () => {
     const service = await bed.ready(BOOSTERS, [{ id: 1, status: 'fulfilled' }]);
     await buyGold(bed);
     bed.appUrls.open('com.orbel.amb://true');
-    await answerCheck(bed, [{ id: 1, status: 'fulfilled' }, { id: 2, status: 'initiated' }]);
+    await answerCheck(bed, [
+      { id: 1, status: 'fulfilled' },
+      { id: 2, status: 'initiated' },
+    ]);
     await vi.waitFor(() => expect(bed.ui.hideLoading).toHaveBeenCalled());
     expect(bed.alert).not.toHaveBeenCalled();
     expect(service.paymentInProcess$.value).toBe(false);

@@ -18,6 +18,7 @@ import { OfferAvailability } from '../model/offer-enums';
 import { OfferService } from '../offer.service';
 import { ReadonlyBehaviorSubject } from '../readonly-subject';
 import { BoosterApi } from './booster-api';
+import { BoosterLists } from './booster-lists';
 import { Booster, CustomerOrder } from './booster.model';
 import * as rules from './booster-rules';
 import { isRedemptionRunning, offerOpening } from './offer-opening';
@@ -38,6 +39,7 @@ export class StripeService {
   private readonly env = inject(ENVIRONMENT);
   private readonly envService = inject(EnvService);
   private readonly api = inject(BoosterApi);
+  private readonly lists = inject(BoosterLists);
   private readonly payment = inject(PaymentPort);
   private readonly appUrls = inject(AppUrlPort);
   private readonly appInfo = inject(AppInfoPort);
@@ -49,8 +51,6 @@ export class StripeService {
   private readonly utils = inject(UtilsService);
   private readonly logger = inject(LoggerService);
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly boosters = new BehaviorSubject<Booster[]>([]);
-  private readonly orders = new BehaviorSubject<CustomerOrder[]>([]);
   private readonly initialized = new BehaviorSubject(false);
   private readonly inProcess = new BehaviorSubject(false);
   private client?: PaymentClient;
@@ -63,29 +63,30 @@ export class StripeService {
   isRefreshing = false;
 
   constructor() {
+    // A checkout of the member who logged out has no return left to wait for.
     inject(MediatorService)
       .isAuthenticated$.pipe(filter((authenticated) => !authenticated))
-      .subscribe(() => this.forgetMember());
+      .subscribe(() => (this.checkout = undefined));
   }
 
   getBoosters$(): Observable<Booster[]> {
-    return this.boosters.asObservable();
+    return this.lists.boosters.asObservable();
   }
 
   getBoostersValue(): Booster[] {
-    return this.boosters.value;
+    return this.lists.boosters.value;
   }
 
   getOrders$(): Observable<CustomerOrder[]> {
-    return this.orders.asObservable();
+    return this.lists.orders.asObservable();
   }
 
   getOrdersValue(): CustomerOrder[] {
-    return this.orders.value;
+    return this.lists.orders.value;
   }
 
   get isStripeReady(): boolean {
-    return this.initialized.value && this.boosters.value.length > 0;
+    return this.initialized.value && this.lists.boosters.value.length > 0;
   }
 
   /** Payments stay off without the flag, a publishable key or the provider's script; start-up goes on. */
@@ -109,21 +110,11 @@ export class StripeService {
   }
 
   async loadBoosters(): Promise<void> {
-    if (!this.initialized.value) return;
-    try {
-      this.boosters.next(await this.api.getBoosters());
-    } catch (error) {
-      this.logger.debugLog('Failed to load boosters', describeError(error));
-    }
+    if (this.initialized.value) await this.lists.loadBoosters();
   }
 
   async loadOrders(): Promise<void> {
-    if (!this.initialized.value) return;
-    try {
-      this.orders.next(await this.api.getOrders());
-    } catch (error) {
-      this.logger.debugLog('Failed to load orders', describeError(error));
-    }
+    if (this.initialized.value) await this.lists.loadOrders();
   }
 
   getCurrentBoosterIdx(): number {
@@ -154,14 +145,14 @@ export class StripeService {
   async showMembershipModal(boosterId?: number): Promise<void> {
     if (!this.isUpgradeAvailable() || this.inProcess.value) return;
     const id = boosterId ?? this.getNextBoosterId();
-    if (id === undefined || !this.boosters.value.some((b) => b.id === id)) return;
+    if (id === undefined || !this.lists.boosters.value.some((b) => b.id === id)) return;
     await presentBoosterSheet(this.modals, id);
   }
 
   /** Starts the purchase and hands the member over to the provider's hosted checkout. */
   async proceedCheckout(boosterId: number): Promise<void> {
     if (!this.isStripeReady || this.inProcess.value || !this.client) return;
-    const booster = this.boosters.value.find((b) => b.id === boosterId);
+    const booster = this.lists.boosters.value.find((b) => b.id === boosterId);
     if (!booster) return;
     void this.ui.showLoading();
     this.inProcess.next(true);
@@ -172,7 +163,7 @@ export class StripeService {
       this.checkout = {
         packageName,
         tier: this.user.getTier()?.label,
-        fulfilledOrders: fulfilledOrderIds(this.orders.value),
+        fulfilledOrders: fulfilledOrderIds(this.lists.orders.value),
       };
       await this.client.redirectToCheckout(checkoutId);
     } catch (error) {
@@ -200,7 +191,11 @@ export class StripeService {
       insufficientPoints: this.offers.isOfferInsufficientPoints(offer),
       higherTier: this.offers.isOfferHighierTier(offer),
       boosterId: this.getOfferBoosterToBuy(offer.getLowestTier())?.id,
-      liveRedemption: isRedemptionRunning(this.offers.activeOffers.get(offer.id), seconds, Date.now()),
+      liveRedemption: isRedemptionRunning(
+        this.offers.activeOffers.get(offer.id),
+        seconds,
+        Date.now(),
+      ),
     });
     if (opening.sheet === 'booster') await this.showMembershipModal(opening.boosterId);
     else if (opening.sheet === 'details') await presentOfferSheet(this.modals, offer);
@@ -214,7 +209,10 @@ export class StripeService {
       await Promise.all([
         this.loadOrders(),
         this.user.updateSubscriptionBalance(0).catch((error) => {
-          this.logger.debugLog('Failed to re-read the subscription after a payment', describeError(error));
+          this.logger.debugLog(
+            'Failed to re-read the subscription after a payment',
+            describeError(error),
+          );
         }),
       ]);
       await this.offers.loadOffers();
@@ -234,7 +232,8 @@ export class StripeService {
         return;
       }
       await this.afterPaymentCheck();
-      if (isPaymentConfirmed(checkout, this.user.getTier()?.label, this.orders.value)) this.thankMember();
+      if (isPaymentConfirmed(checkout, this.user.getTier()?.label, this.lists.orders.value))
+        this.thankMember();
       else this.logger.debugLog('Payment return without a fulfilled order or a new tier');
     } finally {
       await this.ui.hideLoading();
@@ -243,19 +242,15 @@ export class StripeService {
 
   private thankMember(): void {
     const expiry = this.utils.getShortDateFormat(this.user.getTier()?.expiry_date) ?? '';
-    this.window?.alert(`${this.translate.instant('confirmation.membership_thanks_message')} ${expiry}`);
-  }
-
-  /** At logout the member's orders and any checkout of theirs are forgotten; the boosters stay. */
-  private forgetMember(): void {
-    this.checkout = undefined;
-    if (this.orders.value.length) this.orders.next([]);
+    this.window?.alert(
+      `${this.translate.instant('confirmation.membership_thanks_message')} ${expiry}`,
+    );
   }
 
   private context(): rules.BoosterContext {
     return {
       ready: this.isStripeReady,
-      boosters: this.boosters.value,
+      boosters: this.lists.boosters.value,
       memberTier: this.user.getTier()?.label,
       hasSubscription: !!this.user.getUserSubscription(),
       tierPosition: (label) => this.offers.getTierIndexByLabel(label),

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -30,8 +34,20 @@ export const INITIATE_URL = `${API}/app/customer/payment/initiate`;
 export const TIERS = ['Default', 'Silver', 'Gold'];
 
 export const BOOSTERS: BoosterRecord[] = [
-  { id: 1, name: 'Silver', externalId: 'price_silver', effects: [{ tier: { label: 'Silver' } }], metadata: { price: '4.99 EUR', term: 'month' } },
-  { id: 2, name: 'Gold', externalId: 'price_gold', effects: [{ tier: { label: 'Gold' } }], metadata: { price: '9.99 EUR', term: 'month' } },
+  {
+    id: 1,
+    name: 'Silver',
+    externalId: 'price_silver',
+    effects: [{ tier: { label: 'Silver' } }],
+    metadata: { price: '4.99 EUR', term: 'month' },
+  },
+  {
+    id: 2,
+    name: 'Gold',
+    externalId: 'price_gold',
+    effects: [{ tier: { label: 'Gold' } }],
+    metadata: { price: '9.99 EUR', term: 'month' },
+  },
 ];
 
 export interface BedOptions {
@@ -56,23 +72,27 @@ export function stripeServiceBed(options: BedOptions = {}) {
   };
   const user = {
     getTier: () => (member.tier ? { label: member.tier, expiry_date: member.expiry } : undefined),
-    getUserSubscription: () => (member.subscription ? { getCurrentBalance: () => member.balance } : null),
+    getUserSubscription: () =>
+      member.subscription ? { getCurrentBalance: () => member.balance } : null,
     updateSubscriptionBalance: vi.fn(async () => {
       await new Promise((resolve) => setTimeout(resolve));
       if (member.reread) ({ tier: member.tier, expiry: member.expiry } = member.reread);
       return null;
     }),
   };
-  const tierPosition = (label: string | undefined) => (label === undefined ? -1 : TIERS.indexOf(label));
+  const tierPosition = (label: string | undefined) =>
+    label === undefined ? -1 : TIERS.indexOf(label);
   const offers = {
     tierData: TIERS.map((label) => ({ label })),
     activeOffers: new Map<number, ActiveRedemption>(),
     availability: new Map<number, OfferAvailability>(),
     getTierIndexByLabel: tierPosition,
-    getOfferAvailability: (o: Offer) => offers.availability.get(o.id) ?? OfferAvailability.Available,
+    getOfferAvailability: (o: Offer) =>
+      offers.availability.get(o.id) ?? OfferAvailability.Available,
     isOfferHighierTier: (o: Offer) => tierPosition(o.getLowestTier()) > tierPosition(member.tier),
     isOfferInsufficientPoints: (o: Offer) =>
-      tierPosition(o.getLowestTier()) <= tierPosition(member.tier) && o.pointsRequired > member.balance,
+      tierPosition(o.getLowestTier()) <= tierPosition(member.tier) &&
+      o.pointsRequired > member.balance,
     loadOffers: vi.fn(async () => undefined),
   };
   const ui = {
@@ -89,7 +109,10 @@ export function stripeServiceBed(options: BedOptions = {}) {
     }),
     dismiss: vi.fn(async () => true),
   };
-  const logger = { lines: [] as string[], debugLog: (...args: unknown[]) => logger.lines.push(args.map(String).join(' ')) };
+  const logger = {
+    lines: [] as string[],
+    debugLog: (...args: unknown[]) => logger.lines.push(args.map(String).join(' ')),
+  };
   const payment = new FakePayment();
   const appUrls = new ScriptedAppUrls();
   TestBed.configureTestingModule({
@@ -101,7 +124,10 @@ export function stripeServiceBed(options: BedOptions = {}) {
       { provide: EnvService, useValue: { config } },
       { provide: PaymentPort, useValue: payment },
       { provide: AppUrlPort, useValue: appUrls },
-      { provide: AppInfoPort, useValue: { getInfo: async () => ({ id: 'com.orbel.amb', version: '1.0.0' }) } },
+      {
+        provide: AppInfoPort,
+        useValue: { getInfo: async () => ({ id: 'com.orbel.amb', version: '1.0.0' }) },
+      },
       { provide: UserService, useValue: user },
       { provide: OfferService, useValue: offers },
       { provide: UiService, useValue: ui },
@@ -127,7 +153,10 @@ export function stripeServiceBed(options: BedOptions = {}) {
   }
 
   /** Payments on and the boosters loaded. */
-  async function ready(boosters: BoosterRecord[] = BOOSTERS, orders: OrderRecord[] = []): Promise<StripeService> {
+  async function ready(
+    boosters: BoosterRecord[] = BOOSTERS,
+    orders: OrderRecord[] = [],
+  ): Promise<StripeService> {
     const service = TestBed.inject(StripeService);
     await service.init();
     const loading = service.loadBoosters();

@@ -41,12 +41,16 @@ async function open(nextBooster: number | undefined) {
 describe('the booster sheet', () => {
   it('shows the benefits and the price, not the booster texts, and starts the purchase', async () => {
     const { el, stripe, modals } = await open(1);
-    expect([...el.querySelectorAll('.benefit-picture')].map((img) => img.getAttribute('src'))).toEqual([
+    expect(
+      [...el.querySelectorAll('.benefit-picture')].map((img) => img.getAttribute('src')),
+    ).toEqual([
       'assets/images/subscription/1.svg',
       'assets/images/subscription/2.svg',
       'assets/images/subscription/3.svg',
     ]);
-    expect([...el.querySelectorAll('.benefit')].map((b) => b.classList.contains('mirrored'))).toEqual([false, true, false]);
+    expect(
+      [...el.querySelectorAll('.benefit')].map((b) => b.classList.contains('mirrored')),
+    ).toEqual([false, true, false]);
     expect(el.querySelector('.booster-price')?.textContent).toBe('9.99 EUR / Month');
     expect(el.textContent).not.toContain('Gold booster');
 

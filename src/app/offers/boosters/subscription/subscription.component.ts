@@ -36,7 +36,9 @@ export class SubscriptionComponent {
   protected readonly benefits = BENEFITS;
   protected readonly canUpgrade = this.stripe.getNextBoosterId() !== undefined;
   protected readonly price = computed(() =>
-    getBoosterPrice(this.stripe.getBoostersValue().find((b) => b.id === this.boosterId())?.metadata),
+    getBoosterPrice(
+      this.stripe.getBoostersValue().find((b) => b.id === this.boosterId())?.metadata,
+    ),
   );
 
   constructor() {
