@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RedeemFlow } from '../../core/config/config-enums';
-import { RedemptionAreaInput, redemptionArea, sliderHeader, sliderLabelKey, showsPointsRequired } from './redemption-area';
+import {
+  RedemptionAreaInput,
+  redemptionArea,
+  sliderHeader,
+  sliderLabelKey,
+  showsPointsRequired,
+} from './redemption-area';
 import { RedeemState } from './redeem-state';
 
 const reward: RedemptionAreaInput = {
@@ -16,16 +22,56 @@ const reward: RedemptionAreaInput = {
 
 describe('redemptionArea', () => {
   it.each([
-    ['an available reward gets the slider', {}, { sliderBox: true, noRedeemHint: false, memberCode: false, disabledText: '' }],
-    ['an event gets nothing', { isEvent: true }, { sliderBox: false, noRedeemHint: false, memberCode: false, disabledText: '' }],
-    ['a used-up reward gets no slider', { available: false }, { sliderBox: false, disabledText: '' }],
-    ['a used-up reward still counting down keeps its slider', { available: false, affordable: false, hasLiveRedemption: true }, { sliderBox: true, disabledText: '' }],
-    ['short of points', { affordable: false }, { sliderBox: true, disabledText: 'help.insufficient_points' }],
-    ['above the tier wins over points', { affordable: false, higherTier: true }, { sliderBox: true, disabledText: 'help.insufficient_tier' }],
-    ['a plain offer gets the hint', { isRedeemable: false, isPlainOffer: true }, { sliderBox: false, noRedeemHint: true }],
-    ['a linked offer gets neither', { isRedeemable: false }, { sliderBox: false, noRedeemHint: false, memberCode: false }],
-    ['MyCard shows only the member code', { flow: RedeemFlow.MyCard, isPlainOffer: true }, { sliderBox: false, noRedeemHint: false, memberCode: true }],
-    ['MyCard keeps a running countdown', { flow: RedeemFlow.MyCard, hasLiveRedemption: true }, { sliderBox: true, memberCode: true }],
+    [
+      'an available reward gets the slider',
+      {},
+      { sliderBox: true, noRedeemHint: false, memberCode: false, disabledText: '' },
+    ],
+    [
+      'an event gets nothing',
+      { isEvent: true },
+      { sliderBox: false, noRedeemHint: false, memberCode: false, disabledText: '' },
+    ],
+    [
+      'a used-up reward gets no slider',
+      { available: false },
+      { sliderBox: false, disabledText: '' },
+    ],
+    [
+      'a used-up reward still counting down keeps its slider',
+      { available: false, affordable: false, hasLiveRedemption: true },
+      { sliderBox: true, disabledText: '' },
+    ],
+    [
+      'short of points',
+      { affordable: false },
+      { sliderBox: true, disabledText: 'help.insufficient_points' },
+    ],
+    [
+      'above the tier wins over points',
+      { affordable: false, higherTier: true },
+      { sliderBox: true, disabledText: 'help.insufficient_tier' },
+    ],
+    [
+      'a plain offer gets the hint',
+      { isRedeemable: false, isPlainOffer: true },
+      { sliderBox: false, noRedeemHint: true },
+    ],
+    [
+      'a linked offer gets neither',
+      { isRedeemable: false },
+      { sliderBox: false, noRedeemHint: false, memberCode: false },
+    ],
+    [
+      'MyCard shows only the member code',
+      { flow: RedeemFlow.MyCard, isPlainOffer: true },
+      { sliderBox: false, noRedeemHint: false, memberCode: true },
+    ],
+    [
+      'MyCard keeps a running countdown',
+      { flow: RedeemFlow.MyCard, hasLiveRedemption: true },
+      { sliderBox: true, memberCode: true },
+    ],
   ])('%s', (_, change, expected) => {
     expect(redemptionArea({ ...reward, ...change })).toMatchObject(expected);
   });
@@ -46,16 +92,74 @@ describe('sliderLabelKey', () => {
 describe('sliderHeader', () => {
   const at = 1_714_566_600_000;
   it.each([
-    ['confirming', RedeemState.Confirming, RedeemFlow.EmailReward, false, 180, [{ key: 'help.confirm_redeem' }]],
-    ['standard before the slide', RedeemState.Initializing, RedeemFlow.Standard, false, 180, [{ key: 'help.code_revealed', minutes: 3, unitKey: 'shared.minutes' }]],
-    ['one minute, fraction dropped', RedeemState.Redeeming, RedeemFlow.Standard, false, 119, [{ key: 'help.code_revealed', minutes: 1, unitKey: 'shared.minute' }]],
-    ['online in the standard flow', RedeemState.Redeeming, RedeemFlow.Standard, true, 180, [{ key: 'help.online_redeem_offer_code' }]],
-    ['complete', RedeemState.Complete, RedeemFlow.Standard, false, 180, [{ key: 'help.offer_redeemed_on', at }]],
-    ['complete online', RedeemState.Complete, RedeemFlow.Standard, true, 180, [{ key: 'help.online_redeem_offer_code' }]],
-    ['complete by e-mail', RedeemState.Complete, RedeemFlow.EmailReward, false, 180, [{ key: 'help.offer_redeemed_on', at }, { key: 'help.reward_sent' }]],
-    ['e-mail while redeeming', RedeemState.Redeeming, RedeemFlow.EmailReward, false, 180, [{ key: 'help.reward_sent' }]],
+    [
+      'confirming',
+      RedeemState.Confirming,
+      RedeemFlow.EmailReward,
+      false,
+      180,
+      [{ key: 'help.confirm_redeem' }],
+    ],
+    [
+      'standard before the slide',
+      RedeemState.Initializing,
+      RedeemFlow.Standard,
+      false,
+      180,
+      [{ key: 'help.code_revealed', minutes: 3, unitKey: 'shared.minutes' }],
+    ],
+    [
+      'one minute, fraction dropped',
+      RedeemState.Redeeming,
+      RedeemFlow.Standard,
+      false,
+      119,
+      [{ key: 'help.code_revealed', minutes: 1, unitKey: 'shared.minute' }],
+    ],
+    [
+      'online in the standard flow',
+      RedeemState.Redeeming,
+      RedeemFlow.Standard,
+      true,
+      180,
+      [{ key: 'help.online_redeem_offer_code' }],
+    ],
+    [
+      'complete',
+      RedeemState.Complete,
+      RedeemFlow.Standard,
+      false,
+      180,
+      [{ key: 'help.offer_redeemed_on', at }],
+    ],
+    [
+      'complete online',
+      RedeemState.Complete,
+      RedeemFlow.Standard,
+      true,
+      180,
+      [{ key: 'help.online_redeem_offer_code' }],
+    ],
+    [
+      'complete by e-mail',
+      RedeemState.Complete,
+      RedeemFlow.EmailReward,
+      false,
+      180,
+      [{ key: 'help.offer_redeemed_on', at }, { key: 'help.reward_sent' }],
+    ],
+    [
+      'e-mail while redeeming',
+      RedeemState.Redeeming,
+      RedeemFlow.EmailReward,
+      false,
+      180,
+      [{ key: 'help.reward_sent' }],
+    ],
   ])('%s', (_, state, flow, online, secondsToRedeem, lines) => {
-    expect(sliderHeader({ state, flow, online, secondsToRedeem, redeemStartedAt: at })).toEqual(lines);
+    expect(sliderHeader({ state, flow, online, secondsToRedeem, redeemStartedAt: at })).toEqual(
+      lines,
+    );
   });
 });
 

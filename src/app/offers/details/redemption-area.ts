@@ -36,7 +36,12 @@ export function redemptionArea(input: RedemptionAreaInput): RedemptionArea {
     if (input.higherTier) disabledText = 'help.insufficient_tier';
     else if (!input.affordable) disabledText = 'help.insufficient_points';
   }
-  return { sliderBox, noRedeemHint: !myCard && input.isPlainOffer, memberCode: myCard, disabledText };
+  return {
+    sliderBox,
+    noRedeemHint: !myCard && input.isPlainOffer,
+    memberCode: myCard,
+    disabledText,
+  };
 }
 
 export const SLIDER_LABELS: Partial<Record<RedeemState, string>> = {
@@ -80,14 +85,27 @@ export function sliderHeader(input: SliderHeaderInput): SliderHeaderLine[] {
     lines.push(
       input.online
         ? { key: 'help.online_redeem_offer_code' }
-        : { key: 'help.code_revealed', minutes, unitKey: minutes === 1 ? 'shared.minute' : 'shared.minutes' },
+        : {
+            key: 'help.code_revealed',
+            minutes,
+            unitKey: minutes === 1 ? 'shared.minute' : 'shared.minutes',
+          },
     );
   }
-  if (state !== RedeemState.Confirming && flow === RedeemFlow.EmailReward) lines.push({ key: 'help.reward_sent' });
+  if (state !== RedeemState.Confirming && flow === RedeemFlow.EmailReward)
+    lines.push({ key: 'help.reward_sent' });
   return lines;
 }
 
 /** The points line under the slider, before any code is shown. */
-export function showsPointsRequired(state: RedeemState, code: string, pointsRequired: number): boolean {
-  return (state === RedeemState.Initializing || state === RedeemState.Confirming) && !code && pointsRequired > 0;
+export function showsPointsRequired(
+  state: RedeemState,
+  code: string,
+  pointsRequired: number,
+): boolean {
+  return (
+    (state === RedeemState.Initializing || state === RedeemState.Confirming) &&
+    !code &&
+    pointsRequired > 0
+  );
 }

@@ -18,14 +18,20 @@ describe('generateRedemptionCode', () => {
     [AppLabel.KSQ, 'KSQ'],
     [AppLabel.Rindle, 'RIN'],
   ])('takes the prefix from the member name of %s', (label, prefix) => {
-    expect(generateRedemptionCode(label, new Date(2024, 4, 1, 14, 30))).toBe(`${prefix}202405010230`);
+    expect(generateRedemptionCode(label, new Date(2024, 4, 1, 14, 30))).toBe(
+      `${prefix}202405010230`,
+    );
   });
 });
 
 describe('pickRedemptionCode', () => {
   it.each([
     ['the offer code', { promocode: 'SAVE10' }, 'SAVE10'],
-    ['the offer code even when default codes are hidden', { promocode: 'SAVE10', hideDefaultPromoCode: true }, 'SAVE10'],
+    [
+      'the offer code even when default codes are hidden',
+      { promocode: 'SAVE10', hideDefaultPromoCode: true },
+      'SAVE10',
+    ],
     ['no code when default codes are hidden', { hideDefaultPromoCode: true }, ''],
     ['the generated code otherwise', {}, 'AMB202405010230'],
     ['the generated code for an empty offer code', { promocode: '' }, 'AMB202405010230'],

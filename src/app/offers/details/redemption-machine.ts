@@ -56,7 +56,12 @@ export interface RedeemStep {
 }
 
 export function openingView(setup: RedeemSetup): RedeemView {
-  return { state: initialRedeemState(setup.standard), redemptionCode: '', sliderLoading: false, sliderLabel: '' };
+  return {
+    state: initialRedeemState(setup.standard),
+    redemptionCode: '',
+    sliderLoading: false,
+    sliderLabel: '',
+  };
 }
 
 const CLOSE_LABEL = 'controls.close';
@@ -80,7 +85,8 @@ export function redeemStep(view: RedeemView, event: RedeemEvent, setup: RedeemSe
       return redeem(view);
     }
     case 'codeMade': {
-      if (view.state !== RedeemState.Initializing && view.state !== RedeemState.Confirming) return same;
+      if (view.state !== RedeemState.Initializing && view.state !== RedeemState.Confirming)
+        return same;
       // Generated lasts only until the post goes out.
       return redeem({ ...view, state: RedeemState.Generated, redemptionCode: event.code });
     }
@@ -93,7 +99,10 @@ export function redeemStep(view: RedeemView, event: RedeemEvent, setup: RedeemSe
         return {
           view: next,
           effects: [
-            { kind: 'recordActive', entry: { startTime: event.at, redemptionCode: view.redemptionCode } },
+            {
+              kind: 'recordActive',
+              entry: { startTime: event.at, redemptionCode: view.redemptionCode },
+            },
             { kind: 'startCountdown', from: event.at },
             { kind: 'refreshMember' },
           ],
@@ -106,20 +115,37 @@ export function redeemStep(view: RedeemView, event: RedeemEvent, setup: RedeemSe
     }
     case 'postFailed':
       return {
-        view: { ...view, state: initialRedeemState(setup.standard), redemptionCode: '', sliderLoading: false },
-        effects: [{ kind: 'log', event: 'redemption_error' }, { kind: 'resetSlider' }, { kind: 'errorToast' }],
+        view: {
+          ...view,
+          state: initialRedeemState(setup.standard),
+          redemptionCode: '',
+          sliderLoading: false,
+        },
+        effects: [
+          { kind: 'log', event: 'redemption_error' },
+          { kind: 'resetSlider' },
+          { kind: 'errorToast' },
+        ],
       };
     case 'countdownFinished':
       if (!event.finished) return same;
       return {
-        view: { ...view, state: RedeemState.Complete, sliderLabel: CLOSE_LABEL, redemptionCode: '' },
+        view: {
+          ...view,
+          state: RedeemState.Complete,
+          sliderLabel: CLOSE_LABEL,
+          redemptionCode: '',
+        },
         effects: [{ kind: 'removeActive' }, { kind: 'hideKnob' }],
       };
     case 'resume': {
       const { startTime } = event.entry;
       const next = { ...view, redeemStartedAt: startTime };
       if (secondsLeft(setup.secondsToRedeem, startTime, event.now) > 0) {
-        return { view: { ...next, redemptionCode: event.code }, effects: [{ kind: 'startCountdown', from: startTime }] };
+        return {
+          view: { ...next, redemptionCode: event.code },
+          effects: [{ kind: 'startCountdown', from: startTime }],
+        };
       }
       return { view: next, effects: [{ kind: 'removeActive' }] };
     }

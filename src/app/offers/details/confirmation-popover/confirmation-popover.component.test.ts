@@ -4,7 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { EnvService } from '../../../core/config/env.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { ConfirmationPopoverComponent, DONT_SHOW_REDEEM_CONFIRMATION } from './confirmation-popover.component';
+import {
+  ConfirmationPopoverComponent,
+  DONT_SHOW_REDEEM_CONFIRMATION,
+} from './confirmation-popover.component';
 
 async function create(ui: Record<string, unknown> = {}) {
   const dismiss = vi.fn(async () => true);

@@ -1,5 +1,9 @@
 /** Pixels the knob can travel inside the track. */
-export function measureTravel(trackWidth: number, knobWidth: number, trackInsetLeft: number): number {
+export function measureTravel(
+  trackWidth: number,
+  knobWidth: number,
+  trackInsetLeft: number,
+): number {
   return Math.max(0, trackWidth - knobWidth - 2 * trackInsetLeft);
 }
 

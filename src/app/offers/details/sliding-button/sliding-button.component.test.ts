@@ -2,7 +2,9 @@ import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../core/logging/analytics.service';
+import { ENVIRONMENT } from '../../../core/config/environment.model';
+import { AnalyticsPort, RecordingAnalytics } from '../../../core/logging/analytics.port';
+import { environment } from '../../../../environments/environment';
 import { SlidingButtonComponent } from './sliding-button.component';
 
 @Component({
@@ -50,9 +52,17 @@ describe('SlidingButtonComponent', () => {
 
   const pointer = (type: string, x: number, y = 100) =>
     q('.touch-area').dispatchEvent(
-      new PointerEvent(type, { clientX: x, clientY: y, button: 0, pointerId: 1, bubbles: true, cancelable: true }),
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: y,
+        button: 0,
+        pointerId: 1,
+        bubbles: true,
+        cancelable: true,
+      }),
     );
-  const knobX = () => Number(/translateX\((-?[\d.]+)px\)/.exec(q('.knob').style.transform)?.[1] ?? 0);
+  const knobX = () =>
+    Number(/translateX\((-?[\d.]+)px\)/.exec(q('.knob').style.transform)?.[1] ?? 0);
 
   function drag(fraction: number) {
     pointer('pointerdown', 20);
@@ -61,9 +71,18 @@ describe('SlidingButtonComponent', () => {
     pointer('pointerup', 20 + fraction * TRAVEL);
   }
 
+  let analytics: RecordingAnalytics;
+
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    analytics = new RecordingAnalytics();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: ENVIRONMENT, useValue: environment },
+        { provide: AnalyticsPort, useValue: analytics },
+      ],
+    });
   });
 
   afterEach(() => fixture?.destroy());
@@ -124,7 +143,6 @@ describe('SlidingButtonComponent', () => {
 
   it('counts down from an earlier start and ends once with the knob back home', async () => {
     await create();
-    const analytics = TestBed.inject(AnalyticsService);
     host.slider().activateTimer(Date.now() - 60_000);
     fixture.detectChanges();
     expect(q('.timer-text').textContent).toBe('02:00');
@@ -149,7 +167,10 @@ describe('SlidingButtonComponent', () => {
     expect(q('.track').classList).not.toContain('timer-container');
     vi.advanceTimersByTime(300);
     expect(knobX()).toBe(0);
-    expect(analytics.events.map((e) => e.name)).toEqual(['redemption_countdown_started', 'redemption_countdown_finished']);
+    expect(analytics.events.map((e) => e.name)).toEqual([
+      'redemption_countdown_started',
+      'redemption_countdown_finished',
+    ]);
   });
 
   it('stops its countdown when destroyed', async () => {
