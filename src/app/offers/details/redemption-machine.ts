@@ -9,6 +9,15 @@ export interface ActiveRedemption {
   redemptionCode: string;
 }
 
+/** True while the code of a recorded redemption is still counting down. */
+export function isRedemptionLive(
+  entry: ActiveRedemption | undefined,
+  secondsToRedeem: number,
+  now: number,
+): boolean {
+  return !!entry && secondsLeft(secondsToRedeem, entry.startTime, now) > 0;
+}
+
 export interface RedeemView {
   state: RedeemState;
   redemptionCode: string;
@@ -141,7 +150,7 @@ export function redeemStep(view: RedeemView, event: RedeemEvent, setup: RedeemSe
     case 'resume': {
       const { startTime } = event.entry;
       const next = { ...view, redeemStartedAt: startTime };
-      if (secondsLeft(setup.secondsToRedeem, startTime, event.now) > 0) {
+      if (isRedemptionLive(event.entry, setup.secondsToRedeem, event.now)) {
         return {
           view: { ...next, redemptionCode: event.code },
           effects: [{ kind: 'startCountdown', from: startTime }],
