@@ -4,8 +4,8 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  Input,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -78,7 +78,8 @@ export class PageDetailsDrawerComponent implements OnInit {
   private readonly pluralize = inject(PluralizePipe);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly offer = input.required<Offer>();
+  // A plain input: the modal controller assigns its props as fields unless told to use setInput.
+  @Input({ required: true }) offer!: Offer;
   /** Handed over by the modal controller. */
   modal?: HTMLIonModalElement;
 
@@ -116,7 +117,7 @@ export class PageDetailsDrawerComponent implements OnInit {
     sliderLabelKey(this.view().state, this.view().sliderLabel),
   );
   protected readonly showsPointsRequired = computed(() =>
-    showsPointsRequired(this.view().state, this.view().redemptionCode, this.offer().pointsRequired),
+    showsPointsRequired(this.view().state, this.view().redemptionCode, this.offer.pointsRequired),
   );
 
   private setup: RedeemSetup = { flow: undefined, standard: true, secondsToRedeem: 0 };
@@ -128,7 +129,7 @@ export class PageDetailsDrawerComponent implements OnInit {
 
   // Read once: the sheet does not follow later member-data updates.
   ngOnInit(): void {
-    const offer = this.offer();
+    const offer = this.offer;
     const config = this.envService.config;
     const info = buildDetailsInfo(offer, {
       settings: config?.settings ?? {},
@@ -165,7 +166,7 @@ export class PageDetailsDrawerComponent implements OnInit {
 
   protected pointsCurrency(): string {
     if (this.info()?.currencyDisabled) return '';
-    return this.pluralize.transform('shared.plurals.stamp', this.offer().pointsRequired);
+    return this.pluralize.transform('shared.plurals.stamp', this.offer.pointsRequired);
   }
 
   protected onSlide(value: number): void {
@@ -182,7 +183,7 @@ export class PageDetailsDrawerComponent implements OnInit {
 
   protected toggleFavoriteOffer(event: Event): void {
     event.stopPropagation();
-    void this.offers.toggleFavouriteOffer(this.offer().id);
+    void this.offers.toggleFavouriteOffer(this.offer.id);
   }
 
   protected async onShopClick(shopId: number): Promise<void> {
@@ -201,14 +202,14 @@ export class PageDetailsDrawerComponent implements OnInit {
   }
 
   private async showConfirmationPopup(): Promise<void> {
-    if (await this.actions.confirm(this.offer().pointsRequired)) this.generateCode();
+    if (await this.actions.confirm(this.offer.pointsRequired)) this.generateCode();
     else this.dispatch({ type: 'confirmationCancelled' });
   }
 
   private generateCode(): void {
     const code = pickRedemptionCode(
       {
-        promocode: this.offer().promocode,
+        promocode: this.offer.promocode,
         hideDefaultPromoCode: this.info()?.hideDefaultPromoCode,
       },
       () => generateRedemptionCode(this.env.appLabel, new Date()),
@@ -217,7 +218,7 @@ export class PageDetailsDrawerComponent implements OnInit {
   }
 
   private async doRedemption(): Promise<void> {
-    const ok = await this.actions.post(this.offer(), this.locationId);
+    const ok = await this.actions.post(this.offer, this.locationId);
     if (ok) this.dispatch({ type: 'posted', at: Date.now() });
     else this.handleRedeemError();
   }
@@ -227,7 +228,7 @@ export class PageDetailsDrawerComponent implements OnInit {
   }
 
   private resumeRedemption(): void {
-    const offer = this.offer();
+    const offer = this.offer;
     const entry = this.offers.activeOffers.get(offer.id);
     if (!entry) return;
     const code = pickRedemptionCode(
@@ -244,7 +245,7 @@ export class PageDetailsDrawerComponent implements OnInit {
   }
 
   private run(effect: RedeemEffect): void {
-    const id = this.offer().id;
+    const id = this.offer.id;
     switch (effect.kind) {
       case 'askConfirmation':
         return void this.callStepAction();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonCheckbox, PopoverController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnvService } from '../../../core/config/env.service';
@@ -18,7 +18,8 @@ export class ConfirmationPopoverComponent {
   private readonly popovers = inject(PopoverController);
   private readonly storage = inject(StorageService);
 
-  readonly cost = input<number>(0);
+  // A plain input: the popover controller assigns its props as fields.
+  @Input() cost = 0;
   protected readonly dontShow = signal(false);
   protected readonly dismissDisabled = !!inject(EnvService).config?.UI?.disableRedeemWarningDismiss;
 
