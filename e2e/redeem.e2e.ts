@@ -51,7 +51,7 @@ test('a member swipes a reward: code, countdown, recorded redemption and the bal
   // Early in a minute, so the code's minute is the one the test names.
   const start = new Date(Math.floor(Date.now() / 60_000) * 60_000 + 2_000);
   await page.clock.install({ time: start });
-  const tokens = await startAt(page, '/tabs/redeem/101?from=rewards');
+  const tokens = await startAt(page, '/tabs/redeem/101?from=rewards&locationId=1001');
 
   const sheet = page.locator('app-page-details-drawer');
   await expect(sheet.locator('.details-title')).toHaveText('Free Coffee');
@@ -73,7 +73,7 @@ test('a member swipes a reward: code, countdown, recorded redemption and the bal
     (r) => r.method === 'POST' && r.path === REDEEM_FREE_COFFEE,
   )!;
   expect(post.status).toBe(200);
-  expect(post.body).toMatchObject({ type: 'spend', amount: 0 });
+  expect(post.body).toEqual({ type: 'spend', amount: 0, location_id: 1001 });
   await expect.poll(() => readStorage(page, 'user-balance')).toEqual({ current_balance: 50 });
   const history = await fetch(`${API}/app/customer/offer-history`, {
     headers: { authorization: `Bearer ${tokens.access_token}`, 'x-api-version': '3.0' },
