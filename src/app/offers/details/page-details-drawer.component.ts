@@ -29,7 +29,6 @@ import { OfferService } from '../offer.service';
 import { DetailsInfo, buildDetailsInfo } from './details-info';
 import { SHEET_NAVIGATED } from './offer-details-modal';
 import { parseLocationId } from './redeem-route-params';
-import { formatRedeemedOn } from './redeemed-on';
 import { sliderHeader, sliderLabelKey, showsPointsRequired } from './redemption-area';
 import { generateRedemptionCode, pickRedemptionCode } from './redemption-code';
 import {
@@ -41,6 +40,7 @@ import {
   redeemStep,
 } from './redemption-machine';
 import { RedemptionActions } from './redemption-actions';
+import { sliderHeaderText } from './slider-header-text';
 import { SlidingButtonComponent } from './sliding-button/sliding-button.component';
 
 export const RESUME_DELAY_MS = 100;
@@ -102,16 +102,9 @@ export class PageDetailsDrawerComponent implements OnInit {
       online: info.online,
       secondsToRedeem: info.secondsToRedeem,
       redeemStartedAt,
-    }).map((line) => {
-      switch (line.key) {
-        case 'help.code_revealed':
-          return `${this.translate.instant(line.key)} ${line.minutes} ${this.translate.instant(line.unitKey)}`;
-        case 'help.offer_redeemed_on':
-          return `${this.translate.instant(line.key)} ${formatRedeemedOn(line.at, this.currentLanguage())}`;
-        default:
-          return this.translate.instant(line.key) as string;
-      }
-    });
+    }).map((line) =>
+      sliderHeaderText(line, (key) => String(this.translate.instant(key)), this.currentLanguage()),
+    );
   });
   protected readonly sliderLabelKey = computed(() =>
     sliderLabelKey(this.view().state, this.view().sliderLabel),
