@@ -123,7 +123,7 @@ test('a Default member buys the Gold booster from a Gold offer and is thanked on
 
   // Gold now: the Gold deal opens its own sheet, not the booster.
   await tapGoldDeal(page);
-  await expect(page.locator('ion-modal app-offer-sheet .offer-sheet-title')).toHaveText(
+  await expect(page.locator('ion-modal app-page-details-drawer .details-title')).toHaveText(
     'Gold Deal',
   );
   await expect(boosterSheet(page)).toHaveCount(0);

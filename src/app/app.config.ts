@@ -22,8 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: ENVIRONMENT, useValue: environment },
-    // Sheets and popovers get their componentProps through the components' signal inputs.
-    provideIonicAngular({ swipeBackEnabled: false, useSetInputAPI: true }),
+    provideIonicAngular({ swipeBackEnabled: false }),
     provideHttpClient(withInterceptors(HTTP_CHAIN)),
     provideRouter(routes),
     { provide: HEADER_STATE_TABLE, useValue: headerStateTable },

@@ -13,6 +13,9 @@ import { LoadingService } from './core/loading/loading.service';
 import { LocationService } from './core/locations/location.service';
 import { AnalyticsService } from './core/logging/analytics.service';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { UtilsService } from './core/utils/utils.service';
+import { StripeService } from './offers/boosters/stripe.service';
+import { OfferService } from './offers/offer.service';
 
 interface Options {
   token?: boolean;
@@ -52,6 +55,10 @@ async function setUp(options: Options = {}) {
         },
       },
       { provide: AnalyticsService, useValue: { setScreen: () => undefined } },
+      // The redeem page waits for offers that never load here.
+      { provide: UtilsService, useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) } },
+      { provide: OfferService, useValue: {} },
+      { provide: StripeService, useValue: {} },
     ],
   });
   const harness = await RouterTestingHarness.create();

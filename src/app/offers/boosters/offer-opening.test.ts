@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfferTapFacts, isRedemptionRunning, offerOpening } from './offer-opening';
+import { OfferTapFacts, offerOpening } from './offer-opening';
 
 const facts = (fields: Partial<OfferTapFacts>): OfferTapFacts => ({
   available: true,
@@ -28,14 +28,5 @@ describe('a tap on an offer', () => {
     ],
   ])('%s opens %j', (_, fields, opening) => {
     expect(offerOpening(facts(fields))).toEqual(opening);
-  });
-
-  it.each([
-    [undefined, 0, false],
-    [{ startTime: 0, redemptionCode: 'A' }, 179_000, true],
-    [{ startTime: 0, redemptionCode: 'A' }, 179_600, false],
-    [{ startTime: 0, redemptionCode: 'A' }, 200_000, false],
-  ])('a redemption %j is running at %d ms: %s', (entry, now, running) => {
-    expect(isRedemptionRunning(entry, 180, now)).toBe(running);
   });
 });

@@ -1,5 +1,3 @@
-import { ActiveRedemption } from '../offer.service';
-
 export type OfferOpening =
   { sheet: 'none' } | { sheet: 'booster'; boosterId: number } | { sheet: 'details' };
 
@@ -21,14 +19,4 @@ export function offerOpening(facts: OfferTapFacts): OfferOpening {
   if (facts.boosterId !== undefined) return { sheet: 'booster', boosterId: facts.boosterId };
   if (facts.higherTier) return { sheet: 'none' };
   return { sheet: 'details' };
-}
-
-/** Whether the countdown of a redemption started then has time left. */
-export function isRedemptionRunning(
-  entry: ActiveRedemption | undefined,
-  secondsToRedeem: number,
-  now: number,
-): boolean {
-  if (!entry) return false;
-  return secondsToRedeem - Math.round((now - entry.startTime) / 1000) > 0;
 }

@@ -1,5 +1,4 @@
 import type { ModalController, ModalOptions } from '@ionic/angular/standalone';
-import { Offer } from '../model/offer';
 
 /** A bottom sheet, fully open, closed only from inside. */
 export const BOTTOM_SHEET: Omit<ModalOptions, 'component'> = {
@@ -11,7 +10,7 @@ export const BOTTOM_SHEET: Omit<ModalOptions, 'component'> = {
   mode: 'ios',
 };
 
-/** The sheets are loaded on first use, out of the start-up bundle. */
+/** The sheet is loaded on first use, out of the start-up bundle. */
 export async function presentBoosterSheet(
   modals: ModalController,
   boosterId: number,
@@ -21,20 +20,6 @@ export async function presentBoosterSheet(
     ...BOTTOM_SHEET,
     component: SubscriptionComponent,
     componentProps: { boosterId },
-  });
-  await modal.present();
-  return modal;
-}
-
-export async function presentOfferSheet(
-  modals: ModalController,
-  offer: Offer,
-): Promise<HTMLIonModalElement> {
-  const { OfferSheetComponent } = await import('./offer-sheet.component');
-  const modal = await modals.create({
-    ...BOTTOM_SHEET,
-    component: OfferSheetComponent,
-    componentProps: { offer },
   });
   await modal.present();
   return modal;

@@ -9,8 +9,8 @@ import {
   StripeBed,
   stripeServiceBed,
 } from '../testing/stripe-service-bed';
+import { PageDetailsDrawerComponent } from '../details/page-details-drawer.component';
 import { OrderStatus } from './booster.model';
-import { OfferSheetComponent } from './offer-sheet.component';
 import { BOTTOM_SHEET } from './sheets';
 import { SubscriptionComponent } from './subscription/subscription.component';
 
@@ -60,7 +60,7 @@ describe('StripeService: payments on or off', () => {
     expect(service.initialized$.value).toBe(false);
     expect(service.isUpgradeAvailable()).toBe(false);
     await service.openOfferCard(makeOffer({ id: 7, tierLabels: ['Default'] }));
-    expect(bed.presented.map((p) => p.component)).toEqual([OfferSheetComponent]);
+    expect(bed.presented.map((p) => p.component)).toEqual([PageDetailsDrawerComponent]);
   });
 
   it('logs a payment script that fails to load and leaves payments off, without failing the start', async () => {
@@ -132,7 +132,7 @@ describe('StripeService: opening an offer', () => {
       'Default',
       'Default',
       {},
-      OfferSheetComponent,
+      PageDetailsDrawerComponent,
       { offer: 40 },
     ],
     [
@@ -140,7 +140,7 @@ describe('StripeService: opening an offer', () => {
       'Gold',
       'Gold',
       {},
-      OfferSheetComponent,
+      PageDetailsDrawerComponent,
       { offer: 40 },
     ],
   ])('%s', async (_, memberTier, offerTier, settings, component, props) => {
@@ -182,7 +182,7 @@ describe('StripeService: opening an offer', () => {
       redemptionCode: 'AMB1',
     });
     await service.openOfferCard(used);
-    expect(bed.presented.map((p) => p.component)).toEqual([OfferSheetComponent]);
+    expect(bed.presented.map((p) => p.component)).toEqual([PageDetailsDrawerComponent]);
   });
 
   it('never opens the booster sheet for a member at the top tier or while a payment runs', async () => {

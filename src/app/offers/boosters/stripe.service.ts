@@ -13,6 +13,9 @@ import { AppUrlPort } from '../../core/platform/app-url.port';
 import { UiService } from '../../core/ui/ui.service';
 import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
+import { DEFAULT_SECONDS_FOR_REDEEM } from '../details/details-info';
+import { presentOfferDetails } from '../details/offer-details-modal';
+import { isRedemptionLive } from '../details/redemption-machine';
 import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
 import { OfferService } from '../offer.service';
@@ -21,7 +24,7 @@ import { BoosterApi } from './booster-api';
 import { BoosterLists } from './booster-lists';
 import { Booster, CustomerOrder } from './booster.model';
 import * as rules from './booster-rules';
-import { isRedemptionRunning, offerOpening } from './offer-opening';
+import { offerOpening } from './offer-opening';
 import {
   CheckoutStart,
   fulfilledOrderIds,
@@ -31,7 +34,7 @@ import {
   paymentReturnUrls,
 } from './payment-return';
 import { PaymentClient, PaymentPort } from './payment.port';
-import { presentBoosterSheet, presentOfferSheet } from './sheets';
+import { presentBoosterSheet } from './sheets';
 
 /** Boosters, orders and the hosted payment; the one entry point for opening an offer. */
 @Injectable({ providedIn: 'root' })
@@ -142,11 +145,11 @@ export class StripeService {
   }
 
   /** Opens the booster sheet for the given booster, else the next one. */
-  async showMembershipModal(boosterId?: number): Promise<void> {
-    if (!this.isUpgradeAvailable() || this.inProcess.value) return;
+  async showMembershipModal(boosterId?: number): Promise<HTMLIonModalElement | undefined> {
+    if (!this.isUpgradeAvailable() || this.inProcess.value) return undefined;
     const id = boosterId ?? this.getNextBoosterId();
-    if (id === undefined || !this.lists.boosters.value.some((b) => b.id === id)) return;
-    await presentBoosterSheet(this.modals, id);
+    if (id === undefined || !this.lists.boosters.value.some((b) => b.id === id)) return undefined;
+    return presentBoosterSheet(this.modals, id);
   }
 
   /** Starts the purchase and hands the member over to the provider's hosted checkout. */
@@ -184,21 +187,19 @@ export class StripeService {
     return this.runningCheck;
   }
 
-  async openOfferCard(offer: Offer): Promise<void> {
-    const seconds = this.envService.config?.settings.secondsForRedeem ?? 0;
+  /** Opens the sheet a tap on the offer leads to: its booster, its details, or none. */
+  async openOfferCard(offer: Offer): Promise<HTMLIonModalElement | undefined> {
+    const seconds = this.envService.config?.settings.secondsForRedeem ?? DEFAULT_SECONDS_FOR_REDEEM;
     const opening = offerOpening({
       available: this.offers.getOfferAvailability(offer) === OfferAvailability.Available,
       insufficientPoints: this.offers.isOfferInsufficientPoints(offer),
       higherTier: this.offers.isOfferHighierTier(offer),
       boosterId: this.getOfferBoosterToBuy(offer.getLowestTier())?.id,
-      liveRedemption: isRedemptionRunning(
-        this.offers.activeOffers.get(offer.id),
-        seconds,
-        Date.now(),
-      ),
+      liveRedemption: isRedemptionLive(this.offers.activeOffers.get(offer.id), seconds, Date.now()),
     });
-    if (opening.sheet === 'booster') await this.showMembershipModal(opening.boosterId);
-    else if (opening.sheet === 'details') await presentOfferSheet(this.modals, offer);
+    if (opening.sheet === 'booster') return this.showMembershipModal(opening.boosterId);
+    if (opening.sheet === 'details') return presentOfferDetails(this.modals, offer);
+    return undefined;
   }
 
   private async runCheck(): Promise<void> {

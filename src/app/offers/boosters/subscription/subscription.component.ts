@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,18 +31,19 @@ export class SubscriptionComponent {
   private readonly stripe = inject(StripeService);
   private readonly modals = inject(ModalController);
 
-  readonly boosterId = input.required<number>();
+  // A plain input: the modal controller assigns its props as fields.
+  @Input({ required: true }) boosterId!: number;
 
   protected readonly benefits = BENEFITS;
   protected readonly canUpgrade = this.stripe.getNextBoosterId() !== undefined;
-  protected readonly price = computed(() =>
-    getBoosterPrice(
-      this.stripe.getBoostersValue().find((b) => b.id === this.boosterId())?.metadata,
-    ),
-  );
 
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  protected get price(): string {
+    const booster = this.stripe.getBoostersValue().find((b) => b.id === this.boosterId);
+    return getBoosterPrice(booster?.metadata);
   }
 
   protected close(): void {
@@ -51,7 +52,7 @@ export class SubscriptionComponent {
 
   /** The purchase runs on behind its own overlay; the sheet closes at once. */
   protected onUpgrade(): void {
-    void this.stripe.proceedCheckout(this.boosterId());
+    void this.stripe.proceedCheckout(this.boosterId);
     void this.modals.dismiss();
   }
 }
