@@ -16,6 +16,14 @@ const FAKE_STRIPE_JS = `window.Stripe = function (key) {
   return { redirectToCheckout: function (options) { window.__checkout = options.sessionId; return Promise.resolve({}); } };
 };`;
 
+declare global {
+  interface Window {
+    __e2e: { offers: { tap(id: number): Promise<boolean> }; openUrl(url: string): void };
+    __stripeKey?: string;
+    __checkout?: string;
+  }
+}
+
 const api = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((r) => r.host === 'api' && r.method === method && r.path === path);
 
@@ -30,9 +38,7 @@ async function startWithPayments(page: Page): Promise<void> {
   await page.goto('/');
   await waitForStartup(page);
   await expect.poll(async () => api(await sandbox.log(), 'GET', ORDERS).length).toBe(1);
-  expect(
-    await page.evaluate(() => (window as unknown as { __stripeKey: string }).__stripeKey),
-  ).toBe('pk_test_sandbox');
+  expect(await page.evaluate(() => window.__stripeKey)).toBe('pk_test_sandbox');
   const log = await sandbox.log();
   expect(log.findIndex((r) => r.path === '/app/boosters')).toBeLessThan(
     log.findIndex((r) => r.path === ORDERS),
@@ -41,24 +47,10 @@ async function startWithPayments(page: Page): Promise<void> {
 
 /** Taps the Gold deal as soon as the offers are loaded. */
 async function tapGoldDeal(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (id) =>
-          (
-            window as unknown as { __e2e: { offers: { tap(id: number): Promise<boolean> } } }
-          ).__e2e.offers.tap(id),
-        GOLD_DEAL,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate((id) => window.__e2e.offers.tap(id), GOLD_DEAL)).toBe(true);
 }
 
-const openUrl = (page: Page, url: string) =>
-  page.evaluate(
-    (u) => (window as unknown as { __e2e: { openUrl(url: string): void } }).__e2e.openUrl(u),
-    url,
-  );
+const openUrl = (page: Page, url: string) => page.evaluate((u) => window.__e2e.openUrl(u), url);
 const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('resume')));
 const boosterSheet = (page: Page) => page.locator('ion-modal app-subscription');
 
@@ -92,9 +84,7 @@ test('a Default member buys the Gold booster from a Gold offer and is thanked on
     cancel_url: `${RETURN_PAGE}false`,
   });
   const [checkout] = await sandbox.checkouts();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __checkout?: string }).__checkout))
-    .toBe(checkout.external_id);
+  await expect.poll(() => page.evaluate(() => window.__checkout)).toBe(checkout.external_id);
 
   // The provider's webhook, then the member comes back: return URL and resume together.
   const paid = (await sandbox.fulfilCheckout(checkout.external_id)) as {
@@ -139,9 +129,7 @@ test('a cancelled payment only hides the overlay; the resume reloads and the mem
   });
   await startWithPayments(page);
   await upgradeFromSheet(page);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __checkout?: string }).__checkout))
-    .toBeTruthy();
+  await expect.poll(() => page.evaluate(() => window.__checkout)).toBeTruthy();
   const before = (await sandbox.log()).length;
 
   await openUrl(page, `${PACKAGE}://false`);
@@ -167,9 +155,7 @@ test('a failed payment initiation says so, hides the overlay and lets the member
 
   await expect(page.locator('ion-toast')).toHaveText('Oh no! Something went wrong');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(
-    await page.evaluate(() => (window as unknown as { __checkout?: string }).__checkout),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => window.__checkout)).toBeUndefined();
   await tapGoldDeal(page);
   await expect(boosterSheet(page)).toHaveCount(1);
 });
