@@ -1,14 +1,5 @@
-import type { ModalController, ModalOptions } from '@ionic/angular/standalone';
-
-/** A bottom sheet, fully open, closed only from inside. */
-export const BOTTOM_SHEET: Omit<ModalOptions, 'component'> = {
-  breakpoints: [0, 1],
-  initialBreakpoint: 1,
-  handle: false,
-  backdropDismiss: false,
-  cssClass: 'drawerModalNoHandle',
-  mode: 'ios',
-};
+import type { ModalController } from '@ionic/angular/standalone';
+import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 
 /** The sheet is loaded on first use, out of the start-up bundle. */
 export async function presentBoosterSheet(

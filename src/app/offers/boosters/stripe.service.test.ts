@@ -11,7 +11,7 @@ import {
 } from '../testing/stripe-service-bed';
 import { PageDetailsDrawerComponent } from '../details/page-details-drawer.component';
 import { OrderStatus } from './booster.model';
-import { BOTTOM_SHEET } from './sheets';
+import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 import { SubscriptionComponent } from './subscription/subscription.component';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { ModalController } from '@ionic/angular/standalone';
 import { Offer } from '../model/offer';
+import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 
 /** The dismiss role of a sheet that navigated to another page. */
 export const SHEET_NAVIGATED = 'navigated';
@@ -14,12 +15,7 @@ export async function presentOfferDetails(
   const modal = await modals.create({
     component: PageDetailsDrawerComponent,
     componentProps: { offer },
-    breakpoints: [0, 1],
-    initialBreakpoint: 1,
-    handle: false,
-    backdropDismiss: false,
-    cssClass: 'drawerModalNoHandle',
-    mode: 'ios',
+    ...BOTTOM_SHEET,
   });
   await modal.present();
   return modal;
