@@ -33,6 +33,8 @@ export const sandbox = {
     control<{ access_token: string; refresh_token: string }>('POST', '/tokens/member', { email }),
   expireToken: (accessToken: string) => control('POST', '/tokens/expire', { access_token: accessToken }),
   revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
+  checkouts: () => control<{ external_id: string; boosterId: number; success_url: string; cancel_url: string }[]>('GET', '/checkouts'),
+  fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
 };
 
 /** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */

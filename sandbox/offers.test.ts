@@ -14,7 +14,7 @@ const get = (path: string, token: string) =>
   sandbox.call('api', 'GET', path, { headers: { authorization: `Bearer ${token}` } });
 const post = (path: string, body: unknown, token: string) =>
   sandbox.sendJson('api', 'POST', path, body, { authorization: `Bearer ${token}` });
-const spend = (rule: number | string, token: string, body: unknown = { type: 'spend', amount: 0, location_id: 10 }) =>
+const spend = (rule: number | string, token: string, body: unknown = { type: 'spend', amount: 0, location_id: 1001 }) =>
   post(`/app/points-event/program/${PK}/spend-linked-offer/${rule}/redeem`, body, token);
 const balance = () => sandbox.handle.state.members.byEmail(EMAIL)!.subscription!.balance;
 
@@ -52,7 +52,7 @@ describe('redemption on the platform side', () => {
     const token = await memberToken();
     const reply = await spend(1, token);
     expect(reply.status).toBe(200);
-    expect(reply.json).toMatchObject({ transaction: { offer_id: 101, points: -100, location_id: 10 }, balance: 50 });
+    expect(reply.json).toMatchObject({ transaction: { offer_id: 101, points: -100, location_id: 1001 }, balance: 50 });
     expect(balance()).toBe(50);
     const history = (await get('/app/customer/offer-history', token)).json;
     expect(history.find((h: { offer_id: number }) => h.offer_id === 101)).toMatchObject({ count: 1 });
@@ -124,7 +124,7 @@ describe('visits of scanned codes', () => {
   it('earns a known key its points once a day', async () => {
     const token = await memberToken();
     const first = await visit({ type: 'visit', geofences: ['gf-1'], k: 'SHOP-10-VISIT' }, token);
-    expect(Object.values(first.json.transactions)).toEqual([{ points: 20, location_id: 10 }]);
+    expect(Object.values(first.json.transactions)).toEqual([{ points: 20, location_id: 1001 }]);
     expect(balance()).toBe(170);
     const again = await visit({ type: 'visit', geofences: [], k: 'SHOP-10-VISIT' }, token);
     expect(again.json).toEqual({ transactions: {} });

@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../core/types';
+import { boostersModule } from './boosters';
 import { configModule } from './config';
 import { controlModule } from './control';
 import { customerModule } from './customer';
@@ -20,4 +21,5 @@ export const defaultModules: readonly SandboxModule[] = [
   locationsModule,
   offersModule,
   deviceSettingsModule,
+  boostersModule,
 ];

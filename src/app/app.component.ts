@@ -100,7 +100,8 @@ export class AppComponent {
     this.utils.setupDateFormat();
     await this.platform.ready();
     this.logger.debugLog('Platform ready');
-    if (this.device.isDevice) this.setPlatformListener();
+    // The test edition's flows send the resume event themselves.
+    if (this.device.isDevice || this.env.testDoubles) this.setPlatformListener();
     this.kb.init();
     this.applyDynamicCSS();
     await this.initializeLocalStaff();

@@ -15,6 +15,7 @@ import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.po
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
     provideLanguageE2eHook(),
+    provideOffersE2eHook(),
     providePermissions(),
   ],
 };

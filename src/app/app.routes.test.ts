@@ -15,6 +15,8 @@ import { AnalyticsService } from './core/logging/analytics.service';
 import { DiagnosticService } from './core/permissions/diagnostic.service';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { UserService } from './core/user/user.service';
+import { UtilsService } from './core/utils/utils.service';
+import { StripeService } from './offers/boosters/stripe.service';
 import { OfferService } from './offers/offer.service';
 
 interface Options {
@@ -72,6 +74,9 @@ async function setUp(options: Options = {}) {
         },
       },
       { provide: DiagnosticService, useValue: { sendPermissions: async () => undefined } },
+      // The redeem page waits for offers that never load here.
+      { provide: UtilsService, useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) } },
+      { provide: StripeService, useValue: {} },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -99,10 +99,10 @@ export const routes: Routes = [
       page('profile-more-info', Header, 'More information'),
       ...collectPages(),
       page('favourites-shops', Hidden, 'Favourite shops'),
-      // Opened by the offer lists and shop details; what it shows comes later.
+      // Opened by the offer lists and shop details: the offer's details sheet.
       {
         path: 'redeem/:id',
-        loadComponent: placeholder,
+        loadComponent: () => import('./offers/details/redeem.page').then((m) => m.RedeemPage),
         canActivate: [appInitializedGuard],
         data: { title: 'Redeem' },
       },
