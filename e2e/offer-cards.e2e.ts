@@ -102,11 +102,29 @@ test('cards show price, lock reason and validity from the member standing', asyn
   await expect(card(page, 'Welcome Home').locator('.shop-names')).toHaveText('Lumen Café');
 });
 
+const detailsSheet = (page: Page) => page.locator('ion-modal app-page-details-drawer');
+
+test('a tap opens an offer the member can redeem, and nothing for one short of points', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await card(page, 'Silver Lunch').scrollIntoViewIfNeeded();
+  await card(page, 'Silver Lunch').click();
+  await page.waitForTimeout(500);
+  await expect(detailsSheet(page)).toHaveCount(0);
+
+  await card(page, 'Welcome Home').scrollIntoViewIfNeeded();
+  await card(page, 'Welcome Home').click();
+  await expect(detailsSheet(page).locator('.details-title')).toHaveText('Welcome Home');
+});
+
 test('the heart keeps a favourite without opening the offer', async ({ page }) => {
   await startAsMember(page);
   const heart = card(page, 'Welcome Home').locator('.heart');
   await heart.click();
   await expect(heart).toHaveClass(/favourited/);
+  await page.waitForTimeout(500);
+  await expect(detailsSheet(page)).toHaveCount(0);
   await expect.poll(() => readStorage(page, 'favourite_offers')).toEqual([113]);
   await heart.click();
   await expect(heart).not.toHaveClass(/favourited/);
