@@ -12,7 +12,9 @@ import { EnvService } from './core/config/env.service';
 import { LoadingService } from './core/loading/loading.service';
 import { LocationService } from './core/locations/location.service';
 import { AnalyticsService } from './core/logging/analytics.service';
+import { DiagnosticService } from './core/permissions/diagnostic.service';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { UserService } from './core/user/user.service';
 import { UtilsService } from './core/utils/utils.service';
 import { StripeService } from './offers/boosters/stripe.service';
 import { OfferService } from './offers/offer.service';
@@ -35,7 +37,10 @@ async function setUp(options: Options = {}) {
     getUserTokenUpdates: () => tokenUpdates.asObservable(),
     isAuthenticated: () => !!options.token,
   };
-  const locations = { selectedCenter: options.centre === false ? undefined : { id: 7 } };
+  const locations = {
+    selectedCenter: options.centre === false ? undefined : { id: 7 },
+    getCenterUpdateSub: () => new Subject(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -43,7 +48,10 @@ async function setUp(options: Options = {}) {
       provideRouter(routes),
       { provide: HEADER_STATE_TABLE, useValue: headerStateTable },
       { provide: AuthService, useValue: auth },
-      { provide: LoadingService, useValue: { appInitialized$ } },
+      {
+        provide: LoadingService,
+        useValue: { appInitialized$, offersLoaded$: new BehaviorSubject(false) },
+      },
       { provide: LocationService, useValue: locations },
       {
         provide: EnvService,
@@ -55,9 +63,19 @@ async function setUp(options: Options = {}) {
         },
       },
       { provide: AnalyticsService, useValue: { setScreen: () => undefined } },
+      // What the home page behind "/tabs/home" reads.
+      { provide: OfferService, useValue: { getOffersUpdates: () => new Subject() } },
+      {
+        provide: UserService,
+        useValue: {
+          getUserProfile: () => null,
+          getUserDataUpdates: () => new Subject(),
+          sendPreferedLangAndLocation: async () => undefined,
+        },
+      },
+      { provide: DiagnosticService, useValue: { sendPermissions: async () => undefined } },
       // The redeem page waits for offers that never load here.
       { provide: UtilsService, useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) } },
-      { provide: OfferService, useValue: {} },
       { provide: StripeService, useValue: {} },
     ],
   });

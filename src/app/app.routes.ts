@@ -80,7 +80,9 @@ export const routes: Routes = [
         canActivate: [appInitializedGuard],
         data: { title: 'Sub-tabs' },
       },
-      page('home', Header_Subheader, 'Home'),
+      page('home', Header_Subheader, 'Home', {
+        loadComponent: () => import('./offers/home/home.page').then((m) => m.HomePage),
+      }),
       page('rewards', Header, 'Rewards'),
       {
         path: 'central-action',

@@ -1,9 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
+import { OfferService } from '../../offers/offer.service';
+import { UserTierProgressComponent } from '../../offers/tier-progress/user-tier-progress.component';
+import { MediatorService } from '../auth/mediator.service';
+import { EnvService } from '../config/env.service';
+import { PluralizePipe } from '../i18n/pluralize.pipe';
+import { UserService } from '../user/user.service';
 
-/** The header bar above the routed pages. */
+const WITH_HEADER_BOX = ['Header', 'HeaderCentered', 'HeaderCenteredTall', 'Header_Subheader'];
+const WITH_SUBHEADER = ['Subheader', 'Header_Subheader'];
+
+/**
+ * Stub: the header bar's boxes by header state, the balance and the tier progress.
+ * Animations, avatar, level bullet, centre line and opening hours come with the header work.
+ */
 @Component({
   selector: 'app-header',
-  template: '',
+  host: { class: 'app-header' },
+  imports: [UserTierProgressComponent, PluralizePipe],
+  template: `
+    @if (headerBox()) {
+      <div class="header-box" [class.tall]="state() === 'HeaderCenteredTall'">
+        <img class="brand-logo" src="/assets/images/brand-logo.svg" alt="" />
+      </div>
+    }
+    @if (subheader()) {
+      <div class="sub-header">
+        <div class="points-row">
+          <span class="balance">{{ balance() }}</span>
+          <span class="points-word">{{
+            'page_titles.plurals.stamps_collected' | pluralize: balance()
+          }}</span>
+        </div>
+        @if (showTiers()) {
+          <app-user-tier-progress class="header-progress" />
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      flex: 0 0 auto;
+      background: var(--obl-color-primary);
+      color: var(--obl-color-primary-contrast);
+      padding-top: var(--ion-safe-area-top, 0);
+    }
+    :host-context(body.dark) {
+      background: var(--obl-color-surface);
+      color: var(--obl-color-text);
+    }
+    .header-box {
+      display: flex;
+      align-items: center;
+      height: 90px;
+      padding: 0 20px;
+    }
+    .header-box.tall {
+      height: 150px;
+    }
+    .brand-logo {
+      height: 44px;
+    }
+    .sub-header {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      gap: 14px;
+      height: 200px;
+      padding: 0 24px 16px;
+      overflow: hidden;
+    }
+    .points-row {
+      display: flex;
+      align-items: baseline;
+      justify-content: center;
+      gap: 10px;
+    }
+    .balance {
+      font: 700 56px/1 var(--obl-font-bold);
+    }
+    .points-word {
+      font: 400 15px/1.3 var(--obl-font-regular);
+      opacity: 0.85;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderComponent {}
+export class HeaderComponent {
+  private readonly user = inject(UserService);
+  private readonly envService = inject(EnvService);
+
+  protected readonly state = toSignal(inject(MediatorService).headerState$, {
+    requireSync: true,
+  });
+  protected readonly headerBox = computed(() => WITH_HEADER_BOX.includes(this.state()));
+  protected readonly subheader = computed(() => WITH_SUBHEADER.includes(this.state()));
+  protected readonly balance = signal(0);
+  protected readonly showTiers = signal(false);
+
+  constructor() {
+    merge(
+      this.user.getUserDataUpdates(),
+      inject(OfferService).getOffersUpdates(),
+      this.envService.config$,
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.balance.set(this.user.getUserSubscription()?.getCurrentBalance() ?? 0);
+        this.showTiers.set(!!this.envService.config?.settings.showTiers);
+      });
+  }
+}

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { Page, expect } from '@playwright/test';
+import { sandbox, seedStorage, waitForStartup } from './sandbox';
+
+export const AMBERMOOR_SQUARE = {
+  id: 101,
+  key: 'ambermoor-square',
+  name: 'Ambermoor Square',
+  type: 'shopping-centre',
+  location_ids: [1001],
+};
+
+/**
+ * The sandbox's home offers for the Silver member at Ambermoor Square: the
+ * "home-N" tags first by number, then the member's tier and below, highest
+ * tier first, each tier in the offer service's order.
+ */
+export const HOME_OFFERS = [
+  'Welcome Home',
+  'Second Home Pick',
+  'Open Day',
+  'Bookmark Set',
+  'Silver Lunch',
+  'Limited Tote',
+  'Partner Perk',
+  'Cafe Deal',
+  'Tea',
+  'Daily Pastry',
+  'Weekend Brunch',
+  'Free Coffee',
+];
+
+export const FIXTURE_CONFIG = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8'));
+
+export async function startAsMember(
+  page: Page,
+  options: { firstLaunch?: boolean; extra?: Record<string, unknown> } = {},
+): Promise<void> {
+  const { access_token, refresh_token } = await sandbox.memberTokens();
+  await seedStorage(page, {
+    token: access_token,
+    'refresh-token': refresh_token,
+    'selected-center': AMBERMOOR_SQUARE,
+    ...(options.firstLaunch ? {} : { 'app-opened-first-time': true }),
+    ...options.extra,
+  });
+  await page.goto('/');
+  await waitForStartup(page);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+export const cardTitles = (page: Page) => page.locator('app-offer-card .title');
