@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { sandbox, seedStorage, waitForStartup } from './sandbox';
+import { AMBERMOOR_SQUARE } from './member-home';
 
 const baseConfig = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8'));
 const pageTitle = (page: import('@playwright/test').Page) => page.locator('.page-title');
@@ -14,9 +15,9 @@ test('a visitor without a token lands on the language choice', async ({ page }) 
   await expect(pageTitle(page)).toHaveText('Language');
 });
 
-// The tab routes need a selected centre; until the stored centre is restored at start a member
-// with a stored login goes through the tabs to the centre choice, which returns to "tabs".
-test('a member with a stored login is taken into the tabs, which ask for a centre first', async ({
+// The tab routes need a selected centre: without a stored one a member with a stored login
+// goes through the tabs to the centre choice, which returns to "tabs".
+test('a member with a stored login but no centre is taken into the tabs, which ask for a centre first', async ({
   page,
 }) => {
   await sandbox.setConfig({
@@ -29,6 +30,22 @@ test('a member with a stored login is taken into the tabs, which ask for a centr
   await waitForStartup(page);
   await expect(page).toHaveURL(/\/center-select\?from=tabs$/);
   await expect(pageTitle(page)).toHaveText('Centre');
+});
+
+test('a member with a stored login and centre lands on the configured default tab', async ({ page }) => {
+  await sandbox.setConfig({
+    ...baseConfig,
+    settings: { ...baseConfig.settings, defaultTab: 'rewards' },
+  });
+  const tokens = await sandbox.memberTokens();
+  await seedStorage(page, {
+    token: tokens.access_token,
+    'refresh-token': tokens.refresh_token,
+    'selected-center': AMBERMOOR_SQUARE,
+  });
+  await page.goto('/');
+  await waitForStartup(page);
+  await expect(page).toHaveURL(/\/tabs\/rewards$/);
 });
 
 test('a page opened directly waits for the start-up, then opens', async ({ page }) => {
