@@ -8,6 +8,7 @@ import { LocationService } from '../locations/location.service';
 import { AnalyticsService } from '../logging/analytics.service';
 import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
+import { DEVICE_PERMISSIONS_KEY } from '../permissions/device-permissions-key';
 import { FirebaseWebPort } from '../platform/firebase-web.port';
 import { StorageService } from '../storage/storage.service';
 import { UserService } from '../user/user.service';
@@ -28,8 +29,6 @@ export interface TokenAnswer {
 
 /** What `login` and `socialLogin` emit: the new token, or the failed answer itself. */
 export type LoginResult = { token: string } | unknown;
-
-export const CURRENT_DEVICE_PERMISSIONS_KEY = 'current_device_permissions';
 
 /** The app-level token and the member's tokens, and every grant of the token endpoint. */
 @Injectable({ providedIn: 'root' })
@@ -177,7 +176,7 @@ export class AuthService {
       await this.injector.get(LocationService).clearCenter();
     }
     await this.injector.get(UserService).clearLocalUser();
-    await this.storage.remove(CURRENT_DEVICE_PERMISSIONS_KEY);
+    await this.storage.remove(DEVICE_PERMISSIONS_KEY);
     await this.tokens.remove(TOKEN_KEY);
     await this.tokens.remove(REFRESH_TOKEN_KEY);
   }

@@ -10,11 +10,8 @@ import { AnalyticsService } from '../logging/analytics.service';
 import { LoggerService } from '../logging/logger.service';
 import { DeviceContext } from '../platform/device-context';
 import { UiService } from '../ui/ui.service';
-import {
-  CAMERA_DENIED_MESSAGE,
-  DEVICE_PERMISSIONS_KEY,
-  DiagnosticService,
-} from './diagnostic.service';
+import { DEVICE_PERMISSIONS_KEY } from './device-permissions-key';
+import { CAMERA_DENIED_MESSAGE, DiagnosticService } from './diagnostic.service';
 import { PermissionPort } from './permission.port';
 import { PermissionScript, ScriptedPermissions } from './scripted-permissions';
 

@@ -10,6 +10,7 @@ import { LoggerService } from '../logging/logger.service';
 import { DeviceContext } from '../platform/device-context';
 import { StorageService } from '../storage/storage.service';
 import { UiService } from '../ui/ui.service';
+import { DEVICE_PERMISSIONS_KEY } from './device-permissions-key';
 import { PermissionPort } from './permission.port';
 import {
   DeviceOs,
@@ -24,8 +25,6 @@ import {
   notificationsPermissionFor,
 } from './permission-rules';
 
-/** The last report the platform accepted; logout removes it. */
-export const DEVICE_PERMISSIONS_KEY = 'current_device_permissions';
 export const CAMERA_DENIED_MESSAGE = 'Please give access to camera';
 
 /** Reads and requests the phone's permissions, and reports them to the platform. */
