@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm test`: unit tests, the sandbox's own tests, then the end-to-end flows
 // in Chromium; ends with the total "N passed, N failed".
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath } from './chromium-path.mjs';
 
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' };
 rmSync('tmp/test-counts', { recursive: true, force: true });
@@ -12,24 +13,13 @@ function run(name, command, args) {
   return spawnSync(command, args, { stdio: 'inherit', env: { ...env, COUNTS_NAME: name } }).status === 0;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  return '';
-}
 
 function ensureChromium() {
-  if (findChromium()) return true;
+  if (chromiumPath()) return true;
   if (process.getuid?.() === 0) {
     console.log('Chromium is missing: installing Debian\'s "chromium" package.');
     spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], { stdio: 'inherit' });
-    if (findChromium()) return true;
+    if (chromiumPath()) return true;
   }
   console.error(
     'The end-to-end tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install -y chromium`) ' +

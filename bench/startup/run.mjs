@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const CONTROL = 'http://127.0.0.1:4019';
@@ -15,11 +16,6 @@ const SHELL = { name: 'shell', dir: 'dist/bench-shell/browser', port: 4311, read
 const sh = (cmd) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 /** Gzip size of the scripts index.html loads before anything lazy. */
 function initialJs(dir) {
