@@ -17,11 +17,24 @@ const sh = (cmd) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, NG_
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** Gzip size of the scripts index.html loads before anything lazy. */
+/**
+ * Gzip size of the initial JS: the scripts index.html names plus every chunk they
+ * import statically. index.html preloads only the first few chunks, so reading
+ * its tags alone would miss part of what the browser must fetch before main runs.
+ */
 function initialJs(dir) {
   const html = readFileSync(`${dir}/index.html`, 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return [...new Set(files)].reduce((sum, f) => sum + gzipSync(readFileSync(`${dir}/${f}`)).length, 0);
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Set();
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    // `import"./x.js"`, `import{a}from"./x.js"` and `export{a}from"./x.js"`; not `import("./x.js")`.
+    const code = readFileSync(`${dir}/${file}`, 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
+  }
+  return [...files].reduce((sum, f) => sum + gzipSync(readFileSync(`${dir}/${f}`)).length, 0);
 }
 
 async function waitFor(url) {
