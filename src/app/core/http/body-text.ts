@@ -24,13 +24,6 @@ export function parseJsonText(text: unknown): unknown {
   }
 }
 
-/** The body of a failed answer: `body` where the native send put it, else `error`. */
-export function errorBody(error: unknown): unknown {
-  if (!error || typeof error !== 'object') return undefined;
-  const e = error as { body?: unknown; error?: unknown };
-  return e.body ?? e.error;
-}
-
 /** An error answer that carries its parsed body under both `error` and `body`. */
 export function errorWithBody(
   init: {

@@ -24,7 +24,8 @@ function parse(url: string): URL | null {
   }
 }
 
-function sameOrigin(url: string, base: string): boolean {
+/** False when either is not a URL. */
+export function sameOrigin(url: string, base: string): boolean {
   const origin = parse(url)?.origin;
   return !!origin && parse(base)?.origin === origin;
 }

@@ -84,7 +84,7 @@ export class LoadingService {
       ['boosters', () => this.stripe.loadBoosters()],
       ['orders', () => this.stripe.loadOrders()],
     ];
-    const outcomes = await Promise.all(loads.map(([what, load]) => this.attempt(what, load)));
+    const outcomes = await Promise.all(loads.map(([what, load]) => this.guard(what, load)));
     if (outcomes.every(Boolean)) this.offersLoaded$.next(true);
     this.hideSyncing();
     refresher?.complete();
@@ -111,12 +111,8 @@ export class LoadingService {
     this.ui.hideSyncing();
   }
 
-  /** A failing load is logged beside its call, so its neighbours go on. */
-  private async guard(what: string, load: () => Promise<unknown>): Promise<void> {
-    await this.attempt(what, load);
-  }
-
-  private async attempt(what: string, load: () => Promise<unknown>): Promise<boolean> {
+  /** A failing load is logged beside its call, so its neighbours go on; false when it failed. */
+  private async guard(what: string, load: () => Promise<unknown>): Promise<boolean> {
     try {
       await load();
       return true;

@@ -121,10 +121,11 @@ export class LoggerService {
   }
 
   private async uploadOnce(): Promise<void> {
+    // Nothing is sent off the device, so the plugin's log is not read there either.
+    if (!this.device.isDevice) return;
     await this.restored;
     const pluginLog = await this.readPluginLog();
     const sent = this.text.snapshot();
-    if (!this.device.isDevice) return;
     const [app, device] = await Promise.all([
       this.injector.get(AppInfoPort).getInfo(),
       this.injector.get(DeviceInfoPort).getInfo(),

@@ -4,6 +4,7 @@ import { ENVIRONMENT } from '../config/environment.model';
 import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 import { DeviceContext } from './device-context';
+import { exposeTestHook } from './test-hooks';
 
 /** URLs that open the app: its custom scheme and its links. */
 @Injectable({ providedIn: 'root', useFactory: appUrlPortFor })
@@ -19,8 +20,7 @@ function appUrlPortFor(): AppUrlPort {
   if (!inject(ENVIRONMENT).testDoubles) return new WebAppUrls();
   const scripted = new ScriptedAppUrls();
   // Editions built for tests let the flows open a URL as the phone would (window.__e2e.openUrl).
-  const host = window as unknown as { __e2e?: Record<string, unknown> };
-  host.__e2e = { ...host.__e2e, openUrl: (url: string) => scripted.open(url) };
+  exposeTestHook('openUrl', (url: string) => scripted.open(url));
   return scripted;
 }
 

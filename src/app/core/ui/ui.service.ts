@@ -126,7 +126,6 @@ export class UiService {
 
   /** Applies the given mode, else the one applied before, else the stored one; without any, nothing. */
   async setUiTheme(mode?: ThemeMode): Promise<void> {
-    this.stopFollowingSystem();
     let chosen = mode ?? this.theme;
     if (!chosen) {
       const stored = await this.storage.get<unknown>(THEME_KEY);

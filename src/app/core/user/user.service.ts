@@ -4,9 +4,9 @@ import { Platform } from '@ionic/angular/standalone';
 import { Observable, ReplaySubject, debounceTime, filter, firstValueFrom, merge } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { MediatorService } from '../auth/mediator.service';
-import { LanguageCode } from '../config/config-enums';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
+import { isLanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { LocationService } from '../locations/location.service';
 import { describeError } from '../logging/describe-error';
@@ -27,8 +27,6 @@ export const USER_BALANCE_KEY = 'user-balance';
 export const NO_BARCODE = 'Invalid customer barcode, probabaly user not logged-in';
 export const DATA_SIGNAL_DEBOUNCE_MS = 500;
 export const REREAD_STEP_MS = 8000;
-
-const LANGUAGES: readonly string[] = Object.values(LanguageCode);
 
 /** The member's profile, subscription and balance. */
 @Injectable({ providedIn: 'root' })
@@ -165,7 +163,7 @@ export class UserService {
     const code = this.language.langCode ?? '';
     const centre = this.locations.selectedCenter;
     // Only a member has a profile to update, and only a real language is sent.
-    if (!this.auth.isAuthenticated() || !centre || !LANGUAGES.includes(code.toLowerCase())) return;
+    if (!this.auth.isAuthenticated() || !centre || !isLanguageCode(code.toLowerCase())) return;
     const fields = { preferred_language: code.toUpperCase(), preferred_location_group: centre.id };
     try {
       const answer = await firstValueFrom(this.putProfileHttp(fields));
