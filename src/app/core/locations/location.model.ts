@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 export const DEFAULT_SHOP_PHOTO = '/assets/images/brand-image.jpg';
 export const DEFAULT_SHOP_LOGO = '/assets/images/brand-logo.svg';
 
-type ApiRecord = Record<string, unknown>;
+/** A record of the platform's answer, before it is read into a model. */
+export type ApiRecord = Record<string, unknown>;
 
 export interface Coordinates {
   lat?: number | string;

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
 import { LanguageService } from '../i18n/language.service';
@@ -9,7 +9,9 @@ import { AnalyticsService } from '../logging/analytics.service';
 import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 import { StorageService } from '../storage/storage.service';
+import { ValueStream } from '../utils/value-stream';
 import {
+  ApiRecord,
   Center,
   CenterInfo,
   DEFAULT_SHOP_PHOTO,
@@ -29,11 +31,6 @@ import {
 
 export const SELECTED_CENTER_KEY = 'selected-center';
 export const FAVOURITE_LOCATIONS_KEY = 'favourite_locations';
-
-/** A stream that also tells its current value; only its owner can change it. */
-export type ValueStream<T> = Observable<T> & { readonly value: T };
-
-type ApiRecord = Record<string, unknown>;
 
 /** Centres and the programme's shops, the selected centre and the favourite shops. */
 @Injectable({ providedIn: 'root' })

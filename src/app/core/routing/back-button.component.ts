@@ -86,26 +86,21 @@ export class BackButtonComponent {
   }
 
   private runBackAction(): void {
-    if (!this.navUrl() && this.direction() !== 'back') {
-      this.clickingSelf = true;
-      try {
-        this.host.nativeElement.click();
-      } finally {
-        this.clickingSelf = false;
-      }
-      return;
-    }
-    this.navigate();
-  }
-
-  private navigate(): void {
     const url = this.navUrl();
     const direction = this.direction();
-    if (url) {
-      if (direction && direction !== 'back') void this.nav.navigateForward(url);
-      else void this.nav.navigateBack(url);
-    } else if (direction === 'back') {
-      this.nav.back();
+    if (url && direction === 'forward') void this.nav.navigateForward(url);
+    else if (url) void this.nav.navigateBack(url);
+    else if (direction === 'back') this.nav.back();
+    else this.clickForPage();
+  }
+
+  /** Without a URL or a way back, the page's own click binding decides. */
+  private clickForPage(): void {
+    this.clickingSelf = true;
+    try {
+      this.host.nativeElement.click();
+    } finally {
+      this.clickingSelf = false;
     }
   }
 }

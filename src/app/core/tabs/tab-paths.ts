@@ -20,7 +20,8 @@ export function fullPathByLastPath(tabs: readonly TabEntry[], segment: string): 
   return holder ? `/${TABS_PATH}/${holder.path}/${segment}` : '';
 }
 
-const pathOf = (url: string) => url.split(/[?#]/)[0];
+/** The URL without its query and fragment. */
+export const pathOf = (url: string) => url.split(/[?#]/)[0];
 
 /** Whether the URL is the collect tab or one of its pages. */
 export function isUnderCollectTab(url: string): boolean {

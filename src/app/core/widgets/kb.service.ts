@@ -1,10 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { KeyboardPort } from '../platform/keyboard.port';
-
-/** A stream whose current value can be read but not set. */
-export type ReadonlyBehaviorSubject<T> = Observable<T> & { readonly value: T };
+import { ValueStream } from '../utils/value-stream';
 
 /** Follows the on-screen keyboard. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +12,7 @@ export class KbService {
   private readonly onScreen = new BehaviorSubject(false);
 
   /** True while the on-screen keyboard is shown. */
-  readonly onScreen$: ReadonlyBehaviorSubject<boolean> = this.onScreen;
+  readonly onScreen$: ValueStream<boolean> = this.onScreen;
 
   /** Once, after the platform is ready; the keyboard plugin fires these on the window. */
   init(): void {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { iconOf } from '../testing/tabs-test-bed';
 import { SubTab, SubTabsComponent } from './sub-tabs.component';
 
 const categories: SubTab[] = [
@@ -42,13 +43,7 @@ describe('SubTabsComponent', () => {
   it('draws one button per entry, with a label only when it has one', () => {
     const { segment } = setUp();
     const buttons = [...segment.querySelectorAll('ion-segment-button')];
-    expect(
-      buttons.map(
-        (b) =>
-          b.querySelector('ion-icon')?.getAttribute('src') ??
-          (b.querySelector('ion-icon') as HTMLIonIconElement).src,
-      ),
-    ).toEqual(categories.map((c) => c.icon));
+    expect(buttons.map(iconOf)).toEqual(categories.map((c) => c.icon));
     expect(buttons.map((b) => !!b.querySelector('ion-label'))).toEqual([true, false, true]);
   });
 

@@ -7,7 +7,7 @@ import { filter } from 'rxjs';
 import { TABS_PATH } from '../../config/tab-routes';
 import { TabButtonIdDirective } from '../tab-button-id.directive';
 import { TabName } from '../tab-name';
-import { subtabInUrl } from '../tab-paths';
+import { pathOf, subtabInUrl } from '../tab-paths';
 import { TabsService } from '../tabs.service';
 
 /** A main tab with its own bar of sub-tabs, all from the configuration. */
@@ -51,7 +51,7 @@ export class SubtabContainerComponent {
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === this.rootUrl),
+        filter((e) => pathOf(e.urlAfterRedirects) === this.rootUrl),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.openDefaultOrFollowUrl());
