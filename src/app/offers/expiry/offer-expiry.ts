@@ -1,3 +1,4 @@
+import { isSameLocalDay } from '../model/local-day';
 import { Offer } from '../model/offer';
 
 /** The texts and formats the validity text is made of. */
@@ -9,18 +10,10 @@ export interface ExpiryFormats {
   duration(from: Date, to: Date): string;
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 function dayText(date: Date, now: Date, formats: ExpiryFormats): string {
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  if (sameDay(date, now)) return formats.today;
-  if (sameDay(date, tomorrow)) return formats.tomorrow;
+  if (isSameLocalDay(date, now)) return formats.today;
+  if (isSameLocalDay(date, tomorrow)) return formats.tomorrow;
   return formats.longDate(date) ?? '';
 }
 

@@ -6,7 +6,7 @@ export function carouselLimit(settings: AppSettings | undefined): number {
   return settings?.offerCarouselLimit || DEFAULT_CAROUSEL_LIMIT;
 }
 
-/** The carousel's offers; a cut list gets the slide leading to every offer. */
+/** The carousel's offers; a list that fills the limit gets the slide leading to every offer. */
 export function carouselSlides<T>(
   offers: readonly T[],
   limit: number,

@@ -32,8 +32,12 @@ export class OfferApi {
   private readonly envService = inject(EnvService);
   private readonly logger = inject(LoggerService);
 
+  private get programKey(): string {
+    return encodeURIComponent(this.envService.config.programKey);
+  }
+
   private get program(): string {
-    return `${this.env.url.api}/app/program/${encodeURIComponent(this.envService.config.programKey)}`;
+    return `${this.env.url.api}/app/program/${this.programKey}`;
   }
 
   /** The four requests of a load, together; each failure counts as an empty answer. */
@@ -74,18 +78,16 @@ export class OfferApi {
   }
 
   postTransaction(body: TransactionBody): Observable<HttpResponse<unknown>> {
-    const key = encodeURIComponent(this.envService.config.programKey);
-    return this.http.post(`${this.env.url.api}/app/customer/${key}/transaction`, body, {
+    return this.http.post(`${this.env.url.api}/app/customer/${this.programKey}/transaction`, body, {
       observe: 'response',
     });
   }
 
   /** The rule id has been checked to be a whole number. */
   postSpend(ruleId: number, body: SpendBody): Observable<HttpResponse<unknown>> {
-    const key = encodeURIComponent(this.envService.config.programKey);
     const rule = encodeURIComponent(String(ruleId));
     return this.http.post(
-      `${this.env.url.api}/app/points-event/program/${key}/spend-linked-offer/${rule}/redeem`,
+      `${this.env.url.api}/app/points-event/program/${this.programKey}/spend-linked-offer/${rule}/redeem`,
       body,
       {
         observe: 'response',

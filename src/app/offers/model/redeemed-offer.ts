@@ -1,3 +1,4 @@
+import { isSameLocalDay } from './local-day';
 import { HistoryRecord } from './offer-records';
 
 /** One entry of the member's offer history. */
@@ -16,12 +17,6 @@ export class RedeemedOffer {
 
   /** On the device's current calendar day. */
   wasRedeemedToday(now: Date = new Date()): boolean {
-    const last = this.lastRedemption;
-    return (
-      !!last &&
-      last.getFullYear() === now.getFullYear() &&
-      last.getMonth() === now.getMonth() &&
-      last.getDate() === now.getDate()
-    );
+    return !!this.lastRedemption && isSameLocalDay(this.lastRedemption, now);
   }
 }

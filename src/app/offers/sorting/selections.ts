@@ -1,6 +1,6 @@
 import { AppSettings } from '../../core/config/app-config.model';
 import { Offer } from '../model/offer';
-import { containsLowerCased, equalsLowerCased } from '../model/tag-match';
+import { containsLowerCased } from '../model/tag-match';
 
 /** What the selections read of a centre and of a shop. */
 export interface OfferCentre {
@@ -10,8 +10,6 @@ export interface OfferCentre {
 export interface OfferShop {
   offer_ids?: readonly number[];
 }
-
-const isEventTag = (tag: string) => equalsLowerCased(tag, 'events');
 
 export function getOffersForLocationGroup(
   offers: readonly Offer[],
@@ -49,9 +47,7 @@ export function excludeEventOffers(
 ): Offer[] {
   if (!settings.hasEventOffers) return [...offers];
   return offers.filter(
-    (o) =>
-      !o.tags.some(isEventTag) ||
-      (!!fragment && o.tags.some((t) => containsLowerCased(t, fragment))),
+    (o) => !o.isEvent() || (!!fragment && o.tags.some((t) => containsLowerCased(t, fragment))),
   );
 }
 

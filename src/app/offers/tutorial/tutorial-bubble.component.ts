@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -29,9 +36,12 @@ export class TutorialBubbleComponent {
 
   protected readonly step = signal(TutorialSteps.NONE);
   protected readonly layout = signal<BubbleLayout | null>(null);
-  protected readonly textKey = signal('');
+  protected readonly textKey = computed(() => BUBBLE_TEXTS[this.step()] ?? '');
   /** An unset inset leaves the content across the whole layer. */
-  protected readonly contentInset = signal('0');
+  protected readonly contentInset = computed(() => {
+    const inset = this.layout()?.contentInset;
+    return !inset || inset === 'unset' ? '0' : inset;
+  });
   protected readonly Steps = TutorialSteps;
 
   constructor() {
@@ -52,14 +62,13 @@ export class TutorialBubbleComponent {
   private place(step: TutorialSteps): void {
     const header = this.document.querySelector('.app-header');
     this.step.set(step);
-    this.textKey.set(BUBBLE_TEXTS[step] ?? '');
-    const layout = bubbleLayout(step, {
-      headerHeight: header?.getBoundingClientRect().height ?? 0,
-      topGroupHeight: parseFloat(themeVariable(this.document, '--home-top-group-height')) || 0,
-      safeAreaTop: this.safeAreaTop(),
-    });
-    this.contentInset.set(layout.contentInset === 'unset' ? '0' : layout.contentInset);
-    this.layout.set(layout);
+    this.layout.set(
+      bubbleLayout(step, {
+        headerHeight: header?.getBoundingClientRect().height ?? 0,
+        topGroupHeight: parseFloat(themeVariable(this.document, '--home-top-group-height')) || 0,
+        safeAreaTop: this.safeAreaTop(),
+      }),
+    );
   }
 
   /** The top inset of a notched screen, as the web view resolves it. */
