@@ -45,6 +45,8 @@ import { SlidingButtonComponent } from './sliding-button/sliding-button.componen
 
 export const RESUME_DELAY_MS = 100;
 const PRICE_FONT_SIZES = [19, 19, 19, 19, 16, 14, 12, 10, 8, 7, 6, 5, 4, 3, 2];
+// Until the offer is read in ngOnInit.
+const NO_SETUP: RedeemSetup = { flow: undefined, standard: true, secondsToRedeem: 0 };
 
 /** The bottom sheet of one offer, through which the member redeems it. */
 @Component({
@@ -87,9 +89,7 @@ export class PageDetailsDrawerComponent implements OnInit {
 
   protected readonly priceFontSizes = PRICE_FONT_SIZES;
   protected readonly info = signal<DetailsInfo | undefined>(undefined);
-  protected readonly view = signal<RedeemView>(
-    openingView({ flow: undefined, standard: true, secondsToRedeem: 0 }),
-  );
+  protected readonly view = signal<RedeemView>(openingView(NO_SETUP));
   protected readonly isFavourited = signal(false);
   protected readonly availableAt = signal('');
   protected readonly headerLines = computed(() => {
@@ -113,7 +113,7 @@ export class PageDetailsDrawerComponent implements OnInit {
     showsPointsRequired(this.view().state, this.view().redemptionCode, this.offer.pointsRequired),
   );
 
-  private setup: RedeemSetup = { flow: undefined, standard: true, secondsToRedeem: 0 };
+  private setup = NO_SETUP;
   private locationId?: number;
 
   constructor() {
@@ -200,13 +200,7 @@ export class PageDetailsDrawerComponent implements OnInit {
   }
 
   private generateCode(): void {
-    const code = pickRedemptionCode(
-      {
-        promocode: this.offer.promocode,
-        hideDefaultPromoCode: this.info()?.hideDefaultPromoCode,
-      },
-      () => generateRedemptionCode(this.env.appLabel, new Date()),
-    );
+    const code = this.shownCode(() => generateRedemptionCode(this.env.appLabel, new Date()));
     this.dispatch({ type: 'codeMade', code });
   }
 
@@ -221,14 +215,18 @@ export class PageDetailsDrawerComponent implements OnInit {
   }
 
   private resumeRedemption(): void {
-    const offer = this.offer;
-    const entry = this.offers.activeOffers.get(offer.id);
+    const entry = this.offers.activeOffers.get(this.offer.id);
     if (!entry) return;
-    const code = pickRedemptionCode(
-      { promocode: offer.promocode, hideDefaultPromoCode: this.info()?.hideDefaultPromoCode },
-      () => entry.redemptionCode,
-    );
+    const code = this.shownCode(() => entry.redemptionCode);
     this.dispatch({ type: 'resume', entry, now: Date.now(), code });
+  }
+
+  /** The offer's own code, else none or the fallback, as the options say. */
+  private shownCode(fallback: () => string): string {
+    return pickRedemptionCode(
+      { promocode: this.offer.promocode, hideDefaultPromoCode: this.info()?.hideDefaultPromoCode },
+      fallback,
+    );
   }
 
   private dispatch(event: RedeemEvent): void {

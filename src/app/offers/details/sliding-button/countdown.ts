@@ -20,10 +20,7 @@ export const COUNTDOWN_TICK_MS = 100;
 export class CountdownTicker {
   private handle?: ReturnType<typeof setInterval>;
 
-  constructor(
-    private readonly onTick: (secondsLeft: number) => void,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly onTick: (secondsLeft: number) => void) {}
 
   get running(): boolean {
     return this.handle !== undefined;
@@ -31,7 +28,7 @@ export class CountdownTicker {
 
   start(totalSeconds: number, startMs: number): void {
     this.stop();
-    const tick = () => this.onTick(secondsLeft(totalSeconds, startMs, this.now()));
+    const tick = () => this.onTick(secondsLeft(totalSeconds, startMs, Date.now()));
     this.handle = setInterval(tick, COUNTDOWN_TICK_MS);
     tick();
   }

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   inject,
   input,
@@ -33,7 +32,6 @@ const SETUP_DELAY_MS = 100;
 })
 export class SlidingButtonComponent implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
-  private readonly zone = inject(NgZone);
 
   readonly label = input<string>();
   readonly magnetThreshold = input(0.7);
@@ -91,7 +89,7 @@ export class SlidingButtonComponent implements AfterViewInit, OnDestroy {
     this.allowSliding = false;
     this.knob().nativeElement.classList.add('is-animating');
     this.timerMode.set(true);
-    this.zone.runOutsideAngular(() => this.ticker.start(this.timerSeconds() ?? 0, start));
+    this.ticker.start(this.timerSeconds() ?? 0, start);
   }
 
   reset(): void {
@@ -99,7 +97,7 @@ export class SlidingButtonComponent implements AfterViewInit, OnDestroy {
     this.cancelFrame();
     this.allowSliding = true;
     this.animateKnobTo(0);
-    this.emitValue(0);
+    this.sliderValue.emit(0);
     this.drag = 0;
     if (this.isTimer()) this.timerMode.set(false);
   }
@@ -118,12 +116,10 @@ export class SlidingButtonComponent implements AfterViewInit, OnDestroy {
     this.travel = this.measure();
     const area = this.touchArea().nativeElement;
     const options = { signal: this.listeners.signal };
-    this.zone.runOutsideAngular(() => {
-      area.addEventListener('pointerdown', (e) => this.dragStart(e), options);
-      area.addEventListener('pointermove', (e) => this.dragMove(e), options);
-      area.addEventListener('pointerup', () => this.dragEnd(), options);
-      area.addEventListener('pointercancel', () => this.dragCancel(), options);
-    });
+    area.addEventListener('pointerdown', (e) => this.dragStart(e), options);
+    area.addEventListener('pointermove', (e) => this.dragMove(e), options);
+    area.addEventListener('pointerup', () => this.dragEnd(), options);
+    area.addEventListener('pointercancel', () => this.dragCancel(), options);
   }
 
   private dragStart(event: PointerEvent): void {
@@ -156,7 +152,7 @@ export class SlidingButtonComponent implements AfterViewInit, OnDestroy {
     this.placeKnob(target);
     this.later(() => {
       this.knob().nativeElement.classList.remove('is-animating');
-      this.emitValue(this.travel ? this.position / this.travel : 0);
+      this.sliderValue.emit(this.travel ? this.position / this.travel : 0);
     }, ANIMATION_MS);
   }
 
@@ -180,15 +176,9 @@ export class SlidingButtonComponent implements AfterViewInit, OnDestroy {
     if (left <= 0) {
       this.analytics.logEvent('redemption_countdown_finished');
       this.ticker.stop();
-      this.zone.run(() => {
-        this.timerFinished.emit(true);
-        this.reset();
-      });
+      this.timerFinished.emit(true);
+      this.reset();
     }
-  }
-
-  private emitValue(value: number): void {
-    this.zone.run(() => this.sliderValue.emit(value));
   }
 
   private cancelFrame(): void {
