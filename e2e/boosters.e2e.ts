@@ -1,8 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { FIXTURE_CONFIG } from './member-home';
 import { LoggedRequest, sandbox, seedStorage, waitForStartup } from './sandbox';
 
-const fixtureConfig = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8'));
 const PACKAGE = 'com.orbel.amb';
 const RETURN_PAGE = `http://127.0.0.1:4012/stripe-app-redirect?redirect_domain=${PACKAGE}&success=`;
 const GOLD_DEAL = 103;
@@ -29,7 +28,7 @@ const api = (log: LoggedRequest[], method: string, path: string) =>
 
 /** A Default member starts with payments on; the boosters and the offers are loaded. */
 async function startWithPayments(page: Page): Promise<void> {
-  await sandbox.setConfig({ ...fixtureConfig, stripeKey: 'pk_test_sandbox' });
+  await sandbox.setConfig({ ...FIXTURE_CONFIG, stripeKey: 'pk_test_sandbox' });
   await page.route('https://js.stripe.com/v3**', (route) =>
     route.fulfill({ contentType: 'application/javascript', body: FAKE_STRIPE_JS }),
   );

@@ -1,4 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
+import { AMBERMOOR_SQUARE } from './member-home';
 import {
   CONTROL,
   LoggedRequest,
@@ -8,7 +9,6 @@ import {
   waitForStartup,
 } from './sandbox';
 
-const API = 'http://127.0.0.1:4011';
 const LAST_MODIFIED = '/app/client-translation/last-modified';
 const TRANSLATIONS = '/app/client-translation';
 
@@ -132,43 +132,15 @@ test('switching the language re-reads its texts, and the choice holds at the nex
   expect(await (await hook(page)).text('controls.login')).toBe('Anmelden');
 });
 
-/** Whether the sandbox takes the member's profile update. */
-async function servesProfileUpdate(token: string): Promise<boolean> {
-  const res = await fetch(`${API}/app/customer`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  return res.status !== 404;
-}
-
 test('the sandbox sees the preferred language sent for a member', async ({ page }) => {
-  const probe = await sandbox.memberTokens();
-  test.skip(
-    !(await servesProfileUpdate(probe.access_token)),
-    'the sandbox does not take PUT /app/customer',
-  );
-  await sandbox.reset();
-
   // An expired access token: the refresh at start counts as a login in this run.
   const tokens = await sandbox.memberTokens();
-  await fetch(`${CONTROL}/tokens/expire`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: tokens.access_token }),
-  });
+  await sandbox.expireToken(tokens.access_token);
   await seedStorage(page, {
     token: tokens.access_token,
     'refresh-token': tokens.refresh_token,
     language: 'en',
-    'selected-center': {
-      id: 101,
-      key: 'ambermoor-square',
-      name: 'Ambermoor Square',
-      type: 'shopping-centre',
-      location_ids: [1001],
-      description: {},
-    },
+    'selected-center': { ...AMBERMOOR_SQUARE, description: {} },
   });
   await page.goto('/');
   await waitForStartup(page);

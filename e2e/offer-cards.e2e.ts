@@ -2,10 +2,13 @@ import { Page, expect, test } from '@playwright/test';
 import { cardTitles, startAsMember } from './member-home';
 import { readStorage, sandbox } from './sandbox';
 
+const card = (page: Page, title: string) =>
+  page.locator('app-offer-card', { has: page.locator('.title', { hasText: title }) });
+
 /** What a card's ribbon shows, with the colours the browser resolved. */
 async function ribbonOf(page: Page, title: string) {
-  const card = page.locator('app-offer-card', { has: page.locator('.title', { hasText: title }) });
-  return card.locator('.tier-ribbon').evaluate((ribbon) => {
+  const target = card(page, title).locator('.tier-ribbon');
+  return target.evaluate((ribbon) => {
     const style = getComputedStyle(ribbon);
     const resolve = (value: string) => {
       const probe = document.createElement('div');
@@ -30,9 +33,6 @@ async function ribbonOf(page: Page, title: string) {
     };
   });
 }
-
-const card = (page: Page, title: string) =>
-  page.locator('app-offer-card', { has: page.locator('.title', { hasText: title }) });
 
 test.beforeEach(() => sandbox.reset());
 

@@ -1,15 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
+import { AMBERMOOR_SQUARE } from './member-home';
 import { readStorage, sandbox, seedStorage, waitForStartup } from './sandbox';
 
 const API = 'http://127.0.0.1:4011';
 const REDEEM_FREE_COFFEE = '/app/points-event/program/AMBLoyalty/spend-linked-offer/1/redeem';
-const CENTRE = {
-  id: 101,
-  key: 'ambermoor-square',
-  name: 'Ambermoor Square',
-  type: 'shopping-centre',
-  location_ids: [1001],
-};
 
 // Codes carry the local time; a fixed zone lets the test name the expected code.
 test.use({ timezoneId: 'UTC' });
@@ -21,7 +15,7 @@ async function startAt(page: Page, url: string) {
     token: tokens.access_token,
     'refresh-token': tokens.refresh_token,
     language: 'en',
-    'selected-center': CENTRE,
+    'selected-center': AMBERMOOR_SQUARE,
   });
   await page.goto(url);
   await waitForStartup(page);

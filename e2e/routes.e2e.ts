@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { sandbox, seedStorage, waitForStartup } from './sandbox';
-import { AMBERMOOR_SQUARE } from './member-home';
+import { AMBERMOOR_SQUARE, FIXTURE_CONFIG } from './member-home';
 
-const baseConfig = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8'));
 const pageTitle = (page: import('@playwright/test').Page) => page.locator('.page-title');
 
 test.beforeEach(() => sandbox.reset());
@@ -21,8 +19,8 @@ test('a member with a stored login but no centre is taken into the tabs, which a
   page,
 }) => {
   await sandbox.setConfig({
-    ...baseConfig,
-    settings: { ...baseConfig.settings, defaultTab: 'rewards' },
+    ...FIXTURE_CONFIG,
+    settings: { ...FIXTURE_CONFIG.settings, defaultTab: 'rewards' },
   });
   const tokens = await sandbox.memberTokens();
   await seedStorage(page, { token: tokens.access_token, 'refresh-token': tokens.refresh_token });
@@ -34,8 +32,8 @@ test('a member with a stored login but no centre is taken into the tabs, which a
 
 test('a member with a stored login and centre lands on the configured default tab', async ({ page }) => {
   await sandbox.setConfig({
-    ...baseConfig,
-    settings: { ...baseConfig.settings, defaultTab: 'rewards' },
+    ...FIXTURE_CONFIG,
+    settings: { ...FIXTURE_CONFIG.settings, defaultTab: 'rewards' },
   });
   const tokens = await sandbox.memberTokens();
   await seedStorage(page, {
@@ -61,7 +59,7 @@ test('a tab that only the configuration creates opens once the configuration is 
   page,
 }) => {
   await sandbox.setConfig({
-    ...baseConfig,
+    ...FIXTURE_CONFIG,
     tabsData: [
       { path: 'subtabs', label: 'controls.tabs.events', icon: 'icon_rewards.svg' },
       { path: 'home', label: 'controls.tabs.home', icon: 'icon_home.svg' },

@@ -1,28 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { sandbox, seedStorage, waitForStartup } from './sandbox';
+import { startAsMember } from './member-home';
+import { sandbox } from './sandbox';
 
 const home = { path: 'home', label: 'controls.tabs.home', icon: 'icon_home.svg' };
 const account = { path: 'profile', label: 'controls.tabs.account', icon: 'icon_account.svg' };
 
-async function startAsMember(page: Page, config?: Record<string, unknown>): Promise<void> {
+async function startWithTabs(page: Page, config?: Record<string, unknown>): Promise<void> {
   if (config) await sandbox.setConfig({ programKey: 'AMBLoyalty', ...config });
-  const { access_token, refresh_token } = await sandbox.memberTokens();
-  // The tab routes need a selected centre.
-  const centre = {
-    id: 101,
-    key: 'ambermoor-square',
-    name: 'Ambermoor Square',
-    type: 'shopping-centre',
-    location_ids: [1001],
-  };
-  await seedStorage(page, {
-    token: access_token,
-    'refresh-token': refresh_token,
-    'selected-center': centre,
-  });
-  await page.goto('/');
-  await waitForStartup(page);
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await startAsMember(page, { firstLaunch: true });
 }
 
 // Direct children only: a sub-tab container's own bar sits inside the bottom bar's tab control.
@@ -34,14 +19,14 @@ const shownPages = (page: Page) => page.locator('app-placeholder-page .page-titl
 test.beforeEach(() => sandbox.reset());
 
 test('the built-in tabs: five buttons in order with their English labels', async ({ page }) => {
-  await startAsMember(page);
+  await startWithTabs(page);
   await expect(bottomButtons(page)).toHaveText(['Home', 'Rewards', 'Collect', 'Shops', 'Account']);
 });
 
 test('a remote configuration with two tabs shows exactly those two, in its order', async ({
   page,
 }) => {
-  await startAsMember(page, { tabsData: [account, home] });
+  await startWithTabs(page, { tabsData: [account, home] });
   await expect(bottomButtons(page)).toHaveCount(2);
   await expect(bottomButtons(page)).toHaveText(['Account', 'Home']);
   await expect(bottomButtons(page).first()).toHaveAttribute('id', 'profile_controls.tabs.account');
@@ -82,7 +67,7 @@ const twoContainers = {
 };
 
 test('two "subtabs" entries give two containers, each with its own sub-tabs', async ({ page }) => {
-  await startAsMember(page, twoContainers);
+  await startWithTabs(page, twoContainers);
   await expect(bottomButtons(page)).toHaveCount(3);
   await expect(bottomButtons(page).nth(1)).toHaveAttribute(
     'id',

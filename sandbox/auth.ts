@@ -1,4 +1,6 @@
+import { notFound } from './core/answer';
 import type { Answer, Handler, RequestContext } from './core/types';
+import type { Member } from './store/members';
 import type { AccessGrant } from './store/tokens';
 
 export type TokenRequirement = 'app' | 'member' | 'any';
@@ -29,4 +31,15 @@ export function requireToken(kind: TokenRequirement, handler: AuthedHandler): Ha
     if (!grant || (kind !== 'any' && grant.kind !== kind)) return invalidToken();
     return handler(ctx, grant);
   };
+}
+
+export type MemberHandler = (ctx: RequestContext, member: Member) => Answer | Promise<Answer>;
+
+/** A member-token handler that gets the member behind the token; 404 when there is none. */
+export function requireMember(handler: MemberHandler): Handler {
+  return requireToken('member', (ctx, grant) => {
+    const member =
+      grant.memberId === undefined ? undefined : ctx.state.members.byId(grant.memberId);
+    return member ? handler(ctx, member) : notFound();
+  });
 }

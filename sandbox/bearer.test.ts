@@ -19,9 +19,7 @@ describe('bearer checks', () => {
     ['any', 'member', 200],
   ] as const)('a %s endpoint called with a %s token answers %i', async (kind, holder, status) => {
     const token =
-      holder === 'app'
-        ? (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token
-        : (await sandbox.memberTokens()).access_token;
+      holder === 'app' ? await sandbox.appToken() : (await sandbox.memberTokens()).access_token;
     const reply = await sandbox.probe(kind, token);
     expect(reply.status).toBe(status);
     if (status === 401) expect(reply.json).toEqual(invalid);

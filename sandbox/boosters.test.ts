@@ -20,7 +20,7 @@ const orders = async (token: string) =>
 
 describe('boosters and orders', () => {
   it('serves the boosters in tier order to any token, and each member only their own orders', async () => {
-    const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
+    const app = await sandbox.appToken();
     const boosters = (await sandbox.call('api', 'GET', '/app/boosters', { headers: bearer(app) }))
       .json;
     expect(boosters.map((b: { externalId: string }) => b.externalId)).toEqual([

@@ -8,10 +8,6 @@ const fixture = JSON.parse(
   readFileSync(new URL('./fixtures/config.json', import.meta.url), 'utf8'),
 );
 
-async function appToken(): Promise<string> {
-  return (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
-}
-
 const getConfig = (token: string | undefined, path = configPath) =>
   sandbox.call('api', 'GET', path, token ? { headers: { authorization: `Bearer ${token}` } } : {});
 
@@ -26,7 +22,7 @@ describe('remote configuration', () => {
   });
 
   it('serves the edition fixture to an app-level or a member token', async () => {
-    for (const token of [await appToken(), (await sandbox.memberTokens()).access_token]) {
+    for (const token of [await sandbox.appToken(), (await sandbox.memberTokens()).access_token]) {
       const reply = await getConfig(token);
       expect(reply.status).toBe(200);
       expect(reply.json).toEqual(fixture);
@@ -34,7 +30,7 @@ describe('remote configuration', () => {
   });
 
   it('keeps the shape the app has to cope with', async () => {
-    const config = (await getConfig(await appToken())).json;
+    const config = (await getConfig(await sandbox.appToken())).json;
     expect(config.programKey).toBe('AMBLoyalty');
     // Upper case on purpose: the app lower-cases languages itself.
     expect(config.signups).toEqual([{ hash: 'Ab3dE7k', language: 'EN', forActivation: false }]);
@@ -45,7 +41,7 @@ describe('remote configuration', () => {
 
   it('answers 404 for another application', async () => {
     const reply = await getConfig(
-      await appToken(),
+      await sandbox.appToken(),
       '/app/client-application/com.orbel.other/config',
     );
     expect(reply.status).toBe(404);
@@ -53,7 +49,7 @@ describe('remote configuration', () => {
   });
 
   it('serves a configuration put through the control server until it is deleted or reset', async () => {
-    const token = await appToken();
+    const token = await sandbox.appToken();
     const twoTabs = {
       programKey: 'AMBLoyalty',
       tabsData: [
@@ -69,12 +65,12 @@ describe('remote configuration', () => {
 
     await sandbox.control('PUT', '/config', twoTabs);
     await sandbox.control('POST', '/reset');
-    expect((await getConfig(await appToken())).json).toEqual(fixture);
+    expect((await getConfig(await sandbox.appToken())).json).toEqual(fixture);
   });
 
   it('refuses a configuration that is not a JSON object', async () => {
     const reply = await sandbox.control('PUT', '/config', [1, 2]);
     expect(reply.status).toBe(400);
-    expect((await getConfig(await appToken())).json).toEqual(fixture);
+    expect((await getConfig(await sandbox.appToken())).json).toEqual(fixture);
   });
 });

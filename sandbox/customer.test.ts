@@ -5,8 +5,6 @@ const sandbox = useSandbox();
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const get = (path: string, token: string) =>
   sandbox.call('api', 'GET', path, { headers: bearer(token) });
-const appToken = async () =>
-  (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
 
 describe('customer endpoints', () => {
   it('answers the profile, subscription and balance of the member behind the token', async () => {
@@ -52,7 +50,7 @@ describe('customer endpoints', () => {
   });
 
   it('refuses the app-level token', async () => {
-    expect((await get('/app/customer', await appToken())).status).toBe(401);
+    expect((await get('/app/customer', await sandbox.appToken())).status).toBe(401);
   });
 
   it('updates the preferred language and centre, and keeps them until reset', async () => {

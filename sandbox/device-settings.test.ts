@@ -32,7 +32,7 @@ describe('device settings', () => {
   });
 
   it('refuses an app-level token or none', async () => {
-    const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
+    const app = await sandbox.appToken();
     for (const token of [app, undefined]) {
       const reply = await post(token, report);
       expect(reply.status).toBe(401);

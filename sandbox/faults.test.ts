@@ -18,13 +18,9 @@ async function statuses(count: number, token: string): Promise<number[]> {
   return seen;
 }
 
-async function appToken(): Promise<string> {
-  return (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
-}
-
 describe('scripted faults', () => {
   it('answers a scripted status and body once, then the real handler again', async () => {
-    const token = await appToken();
+    const token = await sandbox.appToken();
     const fault = {
       host: 'api',
       method: 'GET',
@@ -57,11 +53,11 @@ describe('scripted faults', () => {
     [{ status: 500, path: '/app/client-application' }, [200, 200, 200]],
   ])('shapes the answers of matching requests: %o', async (fault, expected) => {
     await sandbox.control('POST', '/faults', { path: configPath, ...fault });
-    expect(await statuses(3, await appToken())).toEqual(expected);
+    expect(await statuses(3, await sandbox.appToken())).toEqual(expected);
   });
 
   it('delays and then runs the real handler when only a delay is scripted', async () => {
-    const token = await appToken();
+    const token = await sandbox.appToken();
     await sandbox.control('POST', '/faults', { path: configPath, delayMs: 150 });
     const started = Date.now();
     const reply = await sandbox.call('api', 'GET', configPath, {
@@ -86,14 +82,14 @@ describe('scripted faults', () => {
   });
 
   it('clears every fault on DELETE /faults and on reset', async () => {
-    const token = await appToken();
+    const token = await sandbox.appToken();
     await sandbox.control('POST', '/faults', { path: configPath, status: 500, times: -1 });
     await sandbox.control('DELETE', '/faults');
     expect(await statuses(1, token)).toEqual([200]);
 
     await sandbox.control('POST', '/faults', { path: '^/', status: 500, times: -1 });
     await sandbox.control('POST', '/reset');
-    expect(await statuses(1, await appToken())).toEqual([200]);
+    expect(await statuses(1, await sandbox.appToken())).toEqual([200]);
   });
 
   it.each([

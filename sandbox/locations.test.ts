@@ -8,8 +8,6 @@ async function get(path: string, token?: string) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
   return sandbox.call('api', 'GET', path, { headers });
 }
-const appToken = async () =>
-  (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
 
 describe('centres', () => {
   it('need a bearer', async () => {
@@ -43,14 +41,14 @@ describe('centres', () => {
   });
 
   it('answer every type without the filter', async () => {
-    const reply = await get('/app/location-groups', await appToken());
+    const reply = await get('/app/location-groups', await sandbox.appToken());
     expect(reply.json.map((c: { type: string }) => c.type)).toContain('car-park');
   });
 });
 
 describe('shops', () => {
   it('list the programme shops in the asked language, some without images', async () => {
-    const reply = await get(`${SHOPS}?language=de`, await appToken());
+    const reply = await get(`${SHOPS}?language=de`, await sandbox.appToken());
     expect(reply.status).toBe(200);
     const shops = reply.json as Record<string, any>[];
     expect(shops.map((s) => s.id)).toEqual([1001, 1002, 1003, 1004]);
@@ -67,13 +65,16 @@ describe('shops', () => {
     ['bramble-gate', [1004]],
     ['unknown-centre', []],
   ])('of the centre %s', async (key, ids) => {
-    const reply = await get(`${SHOPS}?language=en&location_group_key=${key}`, await appToken());
+    const reply = await get(
+      `${SHOPS}?language=en&location_group_key=${key}`,
+      await sandbox.appToken(),
+    );
     expect(reply.json.map((s: { id: number }) => s.id)).toEqual(ids);
   });
 
   it('are not found for another programme', async () => {
-    expect((await get('/app/program/OTHER/locations?language=en', await appToken())).status).toBe(
-      404,
-    );
+    expect(
+      (await get('/app/program/OTHER/locations?language=en', await sandbox.appToken())).status,
+    ).toBe(404);
   });
 });

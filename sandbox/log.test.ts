@@ -33,7 +33,7 @@ const upload = (body: RequestInit['body'], token?: string) =>
 
 describe('debug-log upload', () => {
   it('accepts the form under a member or an app-level token and keeps it in the request log', async () => {
-    const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
+    const app = await sandbox.appToken();
     const member = (await sandbox.memberTokens()).access_token;
     for (const token of [member, app]) {
       const reply = await upload(uploadForm(), token);

@@ -40,7 +40,7 @@ describe('offer endpoints', () => {
   });
 
   it('keeps member data behind a member token, and knows only its own programme', async () => {
-    const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token;
+    const app = await sandbox.appToken();
     expect((await get('/app/customer/offer-history', app)).status).toBe(401);
     expect((await get(`/app/program/${PK}/offers`, app)).status).toBe(200);
     expect((await get('/app/program/OtherKey/offers', app)).status).toBe(404);

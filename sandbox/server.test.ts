@@ -82,8 +82,7 @@ describe('routing', () => {
 
 describe('request log', () => {
   it('records requests in order with the headers as received, but neither preflights nor control calls', async () => {
-    const app = (await sandbox.grant({ grant_type: 'client_credentials' })).json
-      .access_token as string;
+    const app = await sandbox.appToken();
     await fetch(sandbox.handle.urls.api + configPath, { method: 'OPTIONS' });
     await sandbox.call('api', 'GET', `${configPath}?lang=de&x=1`, {
       headers: { authorization: `Bearer ${app}`, 'x-api-version': '3.0' },

@@ -6,6 +6,11 @@ import { TokenStore } from './store/tokens';
 
 export type JsonObject = Record<string, unknown>;
 
+/** A JSON object: not null, not a list. */
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Everything the sandbox remembers; all of it in memory, seeded from fixtures. */
 export class SandboxState {
   readonly log = new RequestLog();

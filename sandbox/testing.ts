@@ -70,6 +70,9 @@ export function useSandbox(options: Omit<SandboxOptions, 'ports'> = {}) {
       body: JSON.stringify(body),
     });
 
+  const grant = (fields: Record<string, unknown>) =>
+    sendJson('platform', 'POST', '/oauth/v2/token', { ...SANDBOX_CLIENT, ...fields });
+
   return {
     get handle() {
       return started();
@@ -78,8 +81,11 @@ export function useSandbox(options: Omit<SandboxOptions, 'ports'> = {}) {
     sendJson,
     control: (method: string, path: string, body?: unknown) =>
       body === undefined ? call('control', method, path) : sendJson('control', method, path, body),
-    grant: (fields: Record<string, unknown>) =>
-      sendJson('platform', 'POST', '/oauth/v2/token', { ...SANDBOX_CLIENT, ...fields }),
+    grant,
+    /** A fresh app-level (client-credentials) access token. */
+    async appToken(): Promise<string> {
+      return (await grant({ grant_type: 'client_credentials' })).json.access_token;
+    },
     async memberTokens(email = 'member@ambermoor.test'): Promise<TokenAnswer> {
       return (await sendJson('control', 'POST', '/tokens/member', { email })).json;
     },

@@ -8,8 +8,6 @@ async function get(path: string, token?: string) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
   return sandbox.call('api', 'GET', path, { headers });
 }
-const appToken = async () =>
-  (await sandbox.grant({ grant_type: 'client_credentials' })).json.access_token as string;
 
 describe('server translations', () => {
   it('need a bearer', async () => {
@@ -18,7 +16,7 @@ describe('server translations', () => {
   });
 
   it('serve the modification time and the texts per language to an app-level token', async () => {
-    const token = await appToken();
+    const token = await sandbox.appToken();
     expect((await get('/app/client-translation/last-modified', token)).json).toEqual({
       updated_on: '2024-05-02 09:30:00',
     });
@@ -29,7 +27,7 @@ describe('server translations', () => {
   });
 
   it('publish new texts with a later modification time, until the reset', async () => {
-    const token = await appToken();
+    const token = await sandbox.appToken();
     const fresh = { en: { controls: { login: 'Sign in' } } };
     const published = await sandbox.control('POST', '/translations/publish', {
       translation: fresh,
@@ -45,14 +43,16 @@ describe('server translations', () => {
 
     await sandbox.control('POST', '/reset');
     expect(
-      (await get('/app/client-translation/last-modified', await appToken())).json.updated_on,
+      (await get('/app/client-translation/last-modified', await sandbox.appToken())).json
+        .updated_on,
     ).toBe('2024-05-02 09:30:00');
   });
 
   it('set a given modification time', async () => {
     await sandbox.control('POST', '/translations/publish', { updated_on: '2023-12-31 23:59:59' });
     expect(
-      (await get('/app/client-translation/last-modified', await appToken())).json.updated_on,
+      (await get('/app/client-translation/last-modified', await sandbox.appToken())).json
+        .updated_on,
     ).toBe('2023-12-31 23:59:59');
   });
 

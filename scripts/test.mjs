@@ -13,7 +13,6 @@ function run(name, command, args) {
   return spawnSync(command, args, { stdio: 'inherit', env: { ...env, COUNTS_NAME: name } }).status === 0;
 }
 
-
 function ensureChromium() {
   if (chromiumPath()) return true;
   if (process.getuid?.() === 0) {

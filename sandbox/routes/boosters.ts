@@ -1,28 +1,21 @@
-import { requireToken } from '../auth';
-import { badRequest, json, notFound, ok } from '../core/answer';
+import { requireMember, requireToken } from '../auth';
+import { badRequest, json, ok } from '../core/answer';
 import type { Answer, RequestContext, SandboxModule } from '../core/types';
-import type { SandboxState } from '../state';
+import { isObject, type SandboxState } from '../state';
 import { BoosterShop, endOfTerm, type BoostersFixture, type Checkout } from '../store/boosters';
 import type { Member } from '../store/members';
-import type { OffersFixture } from '../store/offers';
-import type { AccessGrant } from '../store/tokens';
+import { programmeOf } from './offers';
 
 const shopOf = (state: SandboxState) =>
   state.slot('boosters', (f) => new BoosterShop(f.load<BoostersFixture>('boosters')));
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isWebUrl = (v: unknown): v is string =>
   typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v);
 // A package name such as com.orbel.amb: nothing else may become the scheme the page opens.
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function forMember(handler: (ctx: RequestContext, member: Member, shop: BoosterShop) => Answer) {
-  return requireToken('member', (ctx, grant: AccessGrant) => {
-    const member =
-      grant.memberId === undefined ? undefined : ctx.state.members.byId(grant.memberId);
-    return member ? handler(ctx, member, shopOf(ctx.state)) : notFound();
-  });
+  return requireMember((ctx, member) => handler(ctx, member, shopOf(ctx.state)));
 }
 
 function initiate(ctx: RequestContext, member: Member, shop: BoosterShop): Answer {
@@ -55,7 +48,7 @@ function fulfil(ctx: RequestContext, checkout: Checkout): Answer {
   order.payments.push({ id: 7000 + order.id, amount: booster.metadata.price, status: 'succeeded' });
 
   const label = (booster.effects.find((e) => isObject(e.tier))?.tier as { label: string }).label;
-  const tiers = ctx.state.fixtures.load<OffersFixture>('offers').tiers.map((t) => t.label);
+  const tiers = programmeOf(ctx.state).data.tiers.map((t) => t.label);
   const next = tiers[tiers.indexOf(label) + 1];
   member.subscription.tier = { label, expiry_date: endOfTerm(booster.metadata.term) };
   if (next) member.subscription.nextTier = { label: next };

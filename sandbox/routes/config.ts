@@ -2,11 +2,7 @@ import { requireToken } from '../auth';
 import { badRequest, notFound, ok } from '../core/answer';
 import type { SandboxModule } from '../core/types';
 import { APP_ID } from '../edition';
-import type { JsonObject } from '../state';
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObject } from '../state';
 
 /** The remote app configuration, and the control routes that swap it for a flow. */
 export const configModule: SandboxModule = {

@@ -1,20 +1,11 @@
-import { requireToken } from '../auth';
+import { requireMember } from '../auth';
 import { badRequest, json, notFound, ok } from '../core/answer';
 import type { RequestContext, SandboxModule } from '../core/types';
-import type { JsonObject } from '../state';
+import { isObject } from '../state';
 import type { Member, MemberSubscription } from '../store/members';
-import type { AccessGrant } from '../store/tokens';
 
 // Set by the platform itself; a profile update cannot change them.
 const READ_ONLY = new Set(['id', 'public_id']);
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function memberOf(ctx: RequestContext, grant: AccessGrant): Member | undefined {
-  return grant.memberId === undefined ? undefined : ctx.state.members.byId(grant.memberId);
-}
 
 function programmeKey(ctx: RequestContext): string {
   const key = ctx.state.config.programKey;
@@ -44,55 +35,36 @@ function updateProfile(member: Member, body: unknown) {
 export const customerModule: SandboxModule = {
   name: 'customer',
   register(app) {
-    const asMember =
-      (handler: (ctx: RequestContext, member: Member) => ReturnType<typeof ok>) =>
-      (ctx: RequestContext, grant: AccessGrant) => {
-        const member = memberOf(ctx, grant);
-        return member ? handler(ctx, member) : notFound();
-      };
-
     app.route(
       'api',
       'GET',
       '/app/customer',
-      requireToken(
-        'member',
-        asMember((_, m) => ok(m.profile)),
-      ),
+      requireMember((_, m) => ok(m.profile)),
     );
     app.route(
       'api',
       'PUT',
       '/app/customer',
-      requireToken(
-        'member',
-        asMember((ctx, m) => updateProfile(m, ctx.body)),
-      ),
+      requireMember((ctx, m) => updateProfile(m, ctx.body)),
     );
     app.route(
       'api',
       'GET',
       '/app/customer/program/:programKey',
-      requireToken(
-        'member',
-        asMember((ctx, m) => {
-          const programme = programmeOf(ctx, m);
-          return programme ? ok(structuredClone(programme)) : notFound();
-        }),
-      ),
+      requireMember((ctx, m) => {
+        const programme = programmeOf(ctx, m);
+        return programme ? ok(structuredClone(programme)) : notFound();
+      }),
     );
     app.route(
       'api',
       'GET',
       '/app/customer/program/:programKey/:barcode',
-      requireToken(
-        'member',
-        asMember((ctx, m) => {
-          const programme = programmeOf(ctx, m);
-          const own = programme && programme.barcode_number === ctx.params.barcode;
-          return own ? ok({ current_balance: programme.balance }) : notFound();
-        }),
-      ),
+      requireMember((ctx, m) => {
+        const programme = programmeOf(ctx, m);
+        const own = programme && programme.barcode_number === ctx.params.barcode;
+        return own ? ok({ current_balance: programme.balance }) : notFound();
+      }),
     );
 
     // Replaces a member's subscription and/or balance for a flow (no barcode, top tier...).

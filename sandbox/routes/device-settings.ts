@@ -2,7 +2,7 @@ import { requireToken } from '../auth';
 import { badRequest, ok } from '../core/answer';
 import type { SandboxModule } from '../core/types';
 import { APP_ID } from '../edition';
-import type { SandboxState } from '../state';
+import { isObject, type SandboxState } from '../state';
 
 /** The allowed values of each key of a device-settings report, in the report's order. */
 export const DEVICE_SETTINGS_VALUES: Record<string, readonly string[] | null> = {
@@ -20,15 +20,13 @@ type Report = Record<string, string>;
 
 /** Answers why a body is not a device-settings report, or nothing when it is one. */
 function problemWith(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'The report must be a JSON object';
-  const report = body as Record<string, unknown>;
+  if (!isObject(body)) return 'The report must be a JSON object';
   for (const [key, allowed] of Object.entries(DEVICE_SETTINGS_VALUES)) {
-    const value = report[key];
+    const value = body[key];
     if (typeof value !== 'string') return `"${key}" must be a text`;
     if (allowed && !allowed.includes(value)) return `"${key}" must be one of ${allowed.join(', ')}`;
   }
-  if (report.application_identifier !== APP_ID) return 'Unknown "application_identifier"';
+  if (body.application_identifier !== APP_ID) return 'Unknown "application_identifier"';
   return undefined;
 }
 

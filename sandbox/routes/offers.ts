@@ -1,28 +1,23 @@
-import { requireToken } from '../auth';
+import { requireMember, requireToken } from '../auth';
 import { badRequest, json, notFound, ok } from '../core/answer';
 import type { Answer, RequestContext, SandboxModule } from '../core/types';
-import type { SandboxState } from '../state';
+import { isObject, type SandboxState } from '../state';
 import type { Member } from '../store/members';
 import { refusalFor } from '../store/offer-rules';
 import { OfferProgramme, todayUtc, type OffersFixture } from '../store/offers';
-import type { AccessGrant } from '../store/tokens';
 
-const programmeOf = (state: SandboxState) =>
+export const programmeOf = (state: SandboxState) =>
   state.slot('offers', (f) => new OfferProgramme(f.load<OffersFixture>('offers')));
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (status: number, error: string): Answer => json(status, { error });
 const WHOLE_NUMBER = /^\d+$/;
 
 /** The handler runs only for the programme's own key and a member with a token. */
-function forMember(
-  handler: (ctx: RequestContext, programme: OfferProgramme, member: Member, grant: AccessGrant) => Answer,
-) {
-  return requireToken('member', (ctx, grant) => {
+function forMember(handler: (ctx: RequestContext, programme: OfferProgramme, member: Member) => Answer) {
+  return requireMember((ctx, member) => {
     const programme = programmeOf(ctx.state);
     if (ctx.params.programKey !== undefined && ctx.params.programKey !== programme.data.programKey) return notFound();
-    const member = ctx.state.members.byId(grant.memberId as number);
-    return member ? handler(ctx, programme, member, grant) : notFound();
+    return handler(ctx, programme, member);
   });
 }
 
@@ -54,9 +49,8 @@ function dealTransaction(ctx: RequestContext, programme: OfferProgramme, member:
   const refusal = refusalFor(programme, member.profile.id, member.subscription, offer, undefined);
   if (refusal) return refuse(refusal.status, refusal.error);
   programme.recordRedemption(member.profile.id, offer.id);
-  const location = Number.isInteger(body.location) ? (body.location as number) : undefined;
-  programme.dealsRecorded.push({ memberId: member.profile.id, offer: offer.id, location, at: new Date().toISOString() });
-  return ok({ transaction: { offer_id: offer.id, location_id: location ?? null } });
+  const location = Number.isInteger(body.location) ? body.location : null;
+  return ok({ transaction: { offer_id: offer.id, location_id: location } });
 }
 
 /** A known key earns its points once a day per member; an unknown key earns nothing. */

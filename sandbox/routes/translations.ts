@@ -1,7 +1,7 @@
 import { requireToken } from '../auth';
 import { badRequest, ok } from '../core/answer';
 import type { SandboxModule } from '../core/types';
-import type { JsonObject, SandboxState } from '../state';
+import { isObject, type JsonObject, type SandboxState } from '../state';
 
 export interface TranslationsState {
   /** The modification time as the platform writes it: "YYYY-MM-DD HH:mm:ss" (UTC). */
@@ -12,9 +12,6 @@ export interface TranslationsState {
 
 const translationsOf = (state: SandboxState) =>
   state.slot('translations', (f) => f.load<TranslationsState>('translations'));
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const PLATFORM_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 

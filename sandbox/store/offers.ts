@@ -69,7 +69,6 @@ export class OfferProgramme {
   private readonly records = new Map<number, OfferRecord>();
   /** Visit keys each member already used today: "member:key:day". */
   readonly visitsMade = new Set<string>();
-  dealsRecorded: { memberId: number; offer: number; location?: number; at: string }[] = [];
 
   constructor(fixture: OffersFixture) {
     this.data = resolveDates(fixture);
