@@ -15,6 +15,7 @@ import { describeError } from '../core/logging/describe-error';
 import { LoggerService } from '../core/logging/logger.service';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
+import { ActiveRedemption } from './details/redemption-machine';
 import { offerExpiryText } from './expiry/offer-expiry';
 import { FavouriteOffersStore } from './favourites/favourite-offers.store';
 import {
@@ -44,12 +45,6 @@ import { VisitAnswer } from './visit/visit.service';
 export interface OffersUpdate {
   offers: Offer[];
   redeemed: RedeemedOffer[];
-}
-
-/** A redemption whose countdown is running; memory only. */
-export interface ActiveRedemption {
-  startTime: number;
-  redemptionCode: string;
 }
 
 /** The member's offers: loading, the lists of each screen, favourites, redemptions and visits. */
@@ -114,7 +109,7 @@ export class OfferService {
     if (generation !== this.loadGeneration) return;
     this.favouriteStore.publish(favourites);
     const answers = await this.api.fetchAll(
-      this.currentLanguage(),
+      this.language.currentLanguage(),
       this.locations.selectedCenter?.key,
     );
     if (generation !== this.loadGeneration) return;
@@ -145,7 +140,7 @@ export class OfferService {
       favourites: this.favouriteStore.ids,
       settings: this.settings,
       now: new Date(),
-      locale: this.currentLanguage(),
+      locale: this.language.currentLanguage(),
       locationNames: (offer) => this.fetchOfferLocationNames(offer),
       table: this.table,
     };
@@ -269,10 +264,6 @@ export class OfferService {
 
   private get settings(): AppSettings {
     return this.envService.config?.settings ?? {};
-  }
-
-  private currentLanguage(): string {
-    return this.translate.getCurrentLang() || this.language.langCode || 'en';
   }
 
   private commit(built: BuiltOffers): void {

@@ -1,10 +1,7 @@
+import { isRecord } from '../utils/is-record';
 import { AppConfig, RemoteAppConfig } from './app-config.model';
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Records merge key by key; anything else present in `over` wins. Lists are

@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.model';
+import { exposeTestHook } from '../platform/test-hooks';
 import { LanguageService } from './language.service';
 
 export interface LanguageE2eHook {
@@ -26,7 +27,6 @@ export function provideLanguageE2eHook(): EnvironmentProviders {
       set: (code) => injector.get(LanguageService).set(code),
       instant: (key) => String(injector.get(TranslateService).instant(key)),
     };
-    const host = window as unknown as { __e2e?: Record<string, unknown> };
-    host.__e2e = { ...host.__e2e, language: hook };
+    exposeTestHook('language', hook);
   });
 }

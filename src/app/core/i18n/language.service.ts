@@ -43,6 +43,11 @@ export class LanguageService {
   /** True when newer server texts were applied, false when the platform had none. */
   readonly translationLoaded$: Observable<boolean> = this.translationLoads.asObservable();
 
+  /** The language texts show in now: the translator's, else the chosen one, else English. */
+  currentLanguage(): string {
+    return this.translate.getCurrentLang() || this.langCode || DEFAULT_LANGUAGE;
+  }
+
   async initialize(): Promise<void> {
     const configured = this.envService.config?.settings?.languages ?? [];
     this.availableLanguages = configured.map((code) => String(code).toLowerCase());

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/is-record';
+
 /** A nested tree of texts: groups of groups of texts, as in a packaged file. */
 export interface TranslationTree {
   [key: string]: string | TranslationTree;
@@ -7,7 +9,7 @@ export interface TranslationTree {
 export type TranslationRecord = Record<string, TranslationTree>;
 
 function isTree(value: unknown): value is TranslationTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**

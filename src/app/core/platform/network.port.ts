@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { Observable, Subject } from 'rxjs';
 
@@ -10,13 +10,12 @@ export abstract class NetworkPort {
 
 @Injectable()
 export class CapacitorNetwork extends NetworkPort {
-  private readonly zone = inject(NgZone);
   private readonly changes = new Subject<boolean>();
   readonly changes$ = this.changes.asObservable();
 
   constructor() {
     super();
-    void Network.addListener('networkStatusChange', (s) => this.zone.run(() => this.changes.next(s.connected)));
+    void Network.addListener('networkStatusChange', (s) => this.changes.next(s.connected));
   }
 
   async isConnected(): Promise<boolean> {

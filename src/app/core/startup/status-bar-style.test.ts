@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseColor, statusBarContentFor } from './status-bar-style';
+import { statusBarContentFor } from './status-bar-style';
 
 describe('statusBarContentFor', () => {
   it.each([
@@ -13,6 +13,4 @@ describe('statusBarContentFor', () => {
     ['', 'default'],
     ['tomato', 'default'],
   ])('%j gives %s', (color, content) => expect(statusBarContentFor(color)).toBe(content));
-
-  it('reads short and long hex alike', () => expect(parseColor('#abc')).toEqual(parseColor('#aabbcc')));
 });

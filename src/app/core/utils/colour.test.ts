@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDarkColour } from './colour';
+import { isDarkColour, parseColor } from './colour';
 
 describe('isDarkColour', () => {
   it.each([
@@ -15,4 +15,9 @@ describe('isDarkColour', () => {
   ])('%s is dark: %s', (hex, expected) => {
     expect(isDarkColour(hex)).toBe(expected);
   });
+});
+
+describe('parseColor', () => {
+  it('reads short and long hex alike', () =>
+    expect(parseColor('#abc')).toEqual(parseColor('#aabbcc')));
 });

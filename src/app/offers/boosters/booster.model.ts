@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/is-record';
+
 /** A booster as the platform sends it. */
 export interface BoosterRecord {
   id: number;
@@ -36,9 +38,6 @@ export enum OrderStatus {
   Initiated = 'initiated',
   Fulfilled = 'fulfilled',
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A paid membership upgrade. */
 export class Booster {

@@ -5,6 +5,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.model';
+import { exposeTestHook } from '../../core/platform/test-hooks';
 import { OfferService } from '../offer.service';
 import { StripeService } from './stripe.service';
 
@@ -27,7 +28,6 @@ export function provideOffersE2eHook(): EnvironmentProviders {
         return true;
       },
     };
-    const host = window as unknown as { __e2e?: Record<string, unknown> };
-    host.__e2e = { ...host.__e2e, offers: hook };
+    exposeTestHook('offers', hook);
   });
 }

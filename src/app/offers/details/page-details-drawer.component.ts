@@ -103,7 +103,11 @@ export class PageDetailsDrawerComponent implements OnInit {
       secondsToRedeem: info.secondsToRedeem,
       redeemStartedAt,
     }).map((line) =>
-      sliderHeaderText(line, (key) => String(this.translate.instant(key)), this.currentLanguage()),
+      sliderHeaderText(
+        line,
+        (key) => String(this.translate.instant(key)),
+        this.language.currentLanguage(),
+      ),
     );
   });
   protected readonly sliderLabelKey = computed(() =>
@@ -261,9 +265,5 @@ export class PageDetailsDrawerComponent implements OnInit {
       case 'close':
         return void this.close();
     }
-  }
-
-  private currentLanguage(): string {
-    return this.translate.getCurrentLang() || this.language.langCode || 'en';
   }
 }

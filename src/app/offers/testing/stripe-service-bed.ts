@@ -24,7 +24,8 @@ import { PaymentPort } from '../boosters/payment.port';
 import { StripeService } from '../boosters/stripe.service';
 import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
-import { ActiveRedemption, OfferService } from '../offer.service';
+import { OfferService } from '../offer.service';
+import { ActiveRedemption } from '../details/redemption-machine';
 import { FakePayment } from './fake-payment';
 
 export const API = 'http://127.0.0.1:4011';
