@@ -49,12 +49,18 @@ export class ErrorPage {
 
   constructor() {
     const router = inject(Router);
-    const requestedUrl = inject(ActivatedRoute)
-      .snapshot.url.map((segment) => segment.path)
-      .join('/');
+    const route = inject(ActivatedRoute).snapshot;
+    // With its query and fragment: a deep link that came before the configuration keeps them.
+    const requested = router.createUrlTree(
+      ['/' + route.url.map((segment) => segment.path).join('/')],
+      {
+        queryParams: route.queryParams,
+        fragment: route.fragment ?? undefined,
+      },
+    );
     inject(EnvService)
       .config$.pipe(filter(Boolean), takeUntilDestroyed())
-      .subscribe(() => void router.navigateByUrl(requestedUrl));
+      .subscribe(() => void router.navigateByUrl(requested));
   }
 
   ionViewDidEnter(): void {
