@@ -11,6 +11,8 @@ import { SWITCH_CLICKS } from './click-counter';
 import { LoggerService } from './logger.service';
 
 function setUp() {
+  // Test files share one page: a late save of an earlier file must not count as ours.
+  localStorage.clear();
   const languageChange$ = new Subject<string>();
   const language = {
     languageChange$,

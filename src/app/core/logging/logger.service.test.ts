@@ -112,6 +112,8 @@ describe('LoggerService debug log', () => {
 
   it('keeps the stored log under the cap, dropping the oldest lines', async () => {
     vi.useFakeTimers();
+    // 600 kB of lines: printing them only slows the run.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { logger } = setUp();
     await vi.advanceTimersByTimeAsync(0);
     const filler = 'x'.repeat(1000);

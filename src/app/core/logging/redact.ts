@@ -7,7 +7,8 @@ const VALUE = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&"'}\]]+`;
 
 const BEARER = /\bBearer\s+[^\s,;"'&]+/gi;
 const JWT = /\beyJ[\w-]+\.[\w-]+(?:\.[\w-]*)?/g;
-const NAMED_SECRET = new RegExp(String.raw`(["']?${SECRET_NAME}["']?\s*[:=]\s*)(?:${VALUE})`, 'gi');
+// Starts only where a name can start: trying every letter of a long word would make a line's cost quadratic.
+const NAMED_SECRET = new RegExp(String.raw`(?<![\w-])(["']?${SECRET_NAME}["']?\s*[:=]\s*)(?:${VALUE})`, 'gi');
 
 /** Shorter values would mask ordinary words. */
 const MIN_LITERAL_LENGTH = 8;
