@@ -1,0 +1,99 @@
+import { InjectionToken, Provider, Type } from '@angular/core';
+
+/**
+ * What core runs on behalf of the features. Core owns these tokens and never
+ * imports a feature: each feature adds its entries with the `provide*` helpers
+ * below, in its own `provide<Feature>()` function listed in the app config.
+ * Factories run in an injection context, so they may `inject()` their services.
+ */
+
+/** The batches `LoadingService` runs. */
+export type LoadBatch =
+  /** At start, before the member data: behind the syncing spinner. */
+  | 'initial'
+  /** After a login or sign-up, once the member data is there. */
+  | 'afterLogin'
+  /** At start, once a stored login's member data is there. */
+  | 'authenticated'
+  /** Pull-to-refresh. */
+  | 'reload'
+  /** After the member chose another language, behind the loading overlay. */
+  | 'language';
+
+export interface DataLoad {
+  /** Names the load in its "Failed to load <name>" debug line. */
+  readonly name: string;
+  readonly batches: readonly LoadBatch[];
+  /** Runs only while a member is logged in. */
+  readonly memberOnly?: boolean;
+  /** Starts once the load of that name in the same batch has ended (failed or not). */
+  readonly after?: string;
+  run(): Promise<unknown>;
+}
+
+/** Where a feature's start-up step runs in the start-up sequence. */
+export type StartupPhase =
+  /** Among the local-state steps, after the stored tokens and before the language. */
+  | 'local'
+  /** Once the connection is there, before the first loads. */
+  | 'beforeRun'
+  /** After the start-up has ended. */
+  | 'afterRun';
+
+export interface StartupStep {
+  /** Marked as "startup:" + name. */
+  readonly name: string;
+  /** The debug line written when it fails; the start-up goes on. */
+  readonly failure: string;
+  readonly phase: StartupPhase;
+  /** Place within its phase, lowest first. */
+  readonly order: number;
+  /** False: started, not waited for. */
+  readonly awaited?: boolean;
+  run(): unknown;
+}
+
+export interface LogoutCleanup {
+  readonly name: string;
+  /** Drops the member's in-memory and stored state; awaited before logout ends. */
+  run(): unknown;
+}
+
+/** A component shown in one of the header's slots. */
+export interface HeaderWidget {
+  readonly slot: string;
+  load(): Promise<Type<unknown>>;
+}
+
+/** A component laid over every page from the root template, created after the start-up. */
+export interface RootOverlay {
+  readonly name: string;
+  load(): Promise<Type<unknown>>;
+}
+
+/** Extra text appended to a debug-log upload (for example a native plugin's own log). */
+export interface LogSource {
+  readonly name: string;
+  read(): Promise<string>;
+}
+
+export const DATA_LOADS = new InjectionToken<readonly DataLoad[]>('DATA_LOADS');
+export const STARTUP_STEPS = new InjectionToken<readonly StartupStep[]>('STARTUP_STEPS');
+export const LOGOUT_CLEANUPS = new InjectionToken<readonly LogoutCleanup[]>('LOGOUT_CLEANUPS');
+export const HEADER_WIDGETS = new InjectionToken<readonly HeaderWidget[]>('HEADER_WIDGETS');
+export const ROOT_OVERLAYS = new InjectionToken<readonly RootOverlay[]>('ROOT_OVERLAYS');
+export const LOG_SOURCES = new InjectionToken<readonly LogSource[]>('LOG_SOURCES');
+
+const multi = <T>(provide: InjectionToken<readonly T[]>, factory: () => T): Provider => ({
+  provide,
+  multi: true,
+  useFactory: factory,
+});
+
+export const provideDataLoad = (factory: () => DataLoad) => multi(DATA_LOADS, factory);
+export const provideStartupStep = (factory: () => StartupStep) => multi(STARTUP_STEPS, factory);
+export const provideLogoutCleanup = (factory: () => LogoutCleanup) =>
+  multi(LOGOUT_CLEANUPS, factory);
+export const provideHeaderWidget = (factory: () => HeaderWidget) => multi(HEADER_WIDGETS, factory);
+export const provideRootOverlay = (factory: () => RootOverlay) => multi(ROOT_OVERLAYS, factory);
+export const provideLogSource = (factory: () => LogSource) => multi(LOG_SOURCES, factory);
