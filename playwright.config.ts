@@ -12,6 +12,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   retries: 0,
+  // Shards running side by side each keep their own traces.
+  outputDir: process.env['PW_OUTPUT_DIR'] ?? 'test-results',
   reporter: [['list'], ['./tools/playwright-count-reporter.ts']],
   use: {
     baseURL: APP_URL,

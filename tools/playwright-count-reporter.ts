@@ -13,7 +13,7 @@ export default class CountReporter implements Reporter {
     const all = [...this.outcomes.values()];
     const passed = all.filter((o) => o === 'expected' || o === 'flaky').length;
     const failed = all.filter((o) => o === 'unexpected').length;
-    writeCounts('e2e', passed, failed);
+    writeCounts(process.env['COUNTS_NAME'] ?? 'e2e', passed, failed);
     console.log(`${passed} passed, ${failed} failed`);
   }
 }
