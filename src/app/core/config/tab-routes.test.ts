@@ -68,4 +68,25 @@ describe('rebuildTabRoutes', () => {
     const paths = tabsChildren(rebuildTabRoutes(table(), config).routes).map((c) => c.path);
     expect(paths.filter((p) => p === 'subtabs_collect')).toHaveLength(1);
   });
+
+  it.each([
+    ['no label', { path: 'subtabs', icon: 'x.svg' }],
+    ['a null label', { path: 'subtabs', icon: 'x.svg', label: null }],
+    ['an empty label', { path: 'subtabs', icon: 'x.svg', label: ' ' }],
+  ])('skips a container with %s among several and builds the rest', (_, broken) => {
+    const config = [tab('subtabs', 'a.collect'), broken as unknown as TabEntry, tab('subtabs', 'b.shops')];
+    const rebuilt = rebuildTabRoutes(table(), config);
+    expect(tabsChildren(rebuilt.routes).map((c) => c.path)).toEqual(
+      expect.arrayContaining(['subtabs_collect', 'subtabs_shops']),
+    );
+    expect(rebuilt.tabsData.map((t) => t.path)).toEqual(['subtabs_collect', 'subtabs_shops']);
+    expect(rebuilt.skipped).toEqual([broken]);
+  });
+
+  it('needs no label when there is one container', () => {
+    const alone = { path: 'subtabs', icon: 'x.svg' } as unknown as TabEntry;
+    const rebuilt = rebuildTabRoutes(table(), [alone]);
+    expect(rebuilt.skipped).toEqual([]);
+    expect(rebuilt.tabsData).toEqual([alone]);
+  });
 });

@@ -13,6 +13,8 @@ export function subtabsPathFor(label: string): string {
 export interface RebuiltRoutes {
   routes: Routes;
   tabsData: TabEntry[];
+  /** Sub-tab containers left out: several exist and these have no label to name their path. */
+  skipped: TabEntry[];
 }
 
 /**
@@ -22,11 +24,19 @@ export interface RebuiltRoutes {
  * with the rewritten paths the sub-tab containers look themselves up by.
  */
 export function rebuildTabRoutes(routes: Routes, tabsData: TabEntry[], defaultTab?: string): RebuiltRoutes {
-  const tabs = tabsData.map((t) => ({ ...t }));
+  const all = tabsData.map((t) => ({ ...t }));
+  const containers = all.filter((t) => t.path === SUBTABS_PATH);
+  const skipped = containers.length > 1 ? containers.filter((t) => !hasLabel(t)) : [];
+  const tabs = all.filter((t) => !skipped.includes(t));
   const rebuilt = routes.map((route) =>
     route.path === TABS_PATH ? { ...route, children: rebuildChildren(route.children ?? [], tabs, defaultTab) } : route,
   );
-  return { routes: rebuilt, tabsData: tabs };
+  return { routes: rebuilt, tabsData: tabs, skipped };
+}
+
+function hasLabel(entry: TabEntry): boolean {
+  const label: unknown = entry.label;
+  return typeof label === 'string' && label.trim() !== '';
 }
 
 function rebuildChildren(children: Routes, tabs: TabEntry[], defaultTab?: string): Routes {
