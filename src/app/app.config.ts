@@ -11,7 +11,7 @@ import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
 import { provideMergingTranslationLoader } from './core/i18n/translation-loader';
 import { providePermissions } from './core/permissions/provide-permissions';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
-import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
+import { provideNetwork } from './core/platform/provide-network';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: provideMergingTranslationLoader(),
     }),
-    { provide: NetworkPort, useClass: CapacitorNetwork },
+    provideNetwork(),
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
     provideLanguageE2eHook(),
