@@ -140,6 +140,51 @@ describe('buildOffers', () => {
     expect(byId(built.offers, 1).expiryDate?.toISOString()).toBe('2024-05-31T22:00:00.000Z');
   });
 
+  it('builds an offer with an unreadable valid time without that date, and the rest as usual', () => {
+    const built = buildOffers(
+      answers({
+        offers: [
+          {
+            id: 1,
+            start_date: '2024-05-01',
+            valid_start_time: 'TBD',
+            expiry_date: '2024-06-01',
+            valid_end_time: '18:00',
+          },
+          { id: 2, start_date: '2024-05-02' },
+        ],
+        available: [],
+        programme: {},
+      }),
+      inputs(),
+    );
+    expect(ids(built.offers).sort()).toEqual([1, 2]);
+    expect(byId(built.offers, 1).startDate).toBeUndefined();
+    expect(byId(built.offers, 1).expiryDate?.toISOString()).toBe('2024-06-01T16:00:00.000Z');
+    expect(byId(built.offers, 2).startDate?.toISOString()).toBe('2024-05-01T22:00:00.000Z');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { tier: null }],
+  ])('opens a rule whose tier is %s to every tier', (_, fields) => {
+    const built = buildOffers(
+      answers({
+        offers: [],
+        available: [],
+        programme: {
+          tiers: [
+            { label: 'Default', manual_assignment: false, offers: [] },
+            { label: 'Silver', manual_assignment: false, offers: [] },
+          ],
+          points_spend_linked_offer_rules: [rule(21, { id: 7 }, fields)],
+        },
+      }),
+      inputs(),
+    );
+    expect(byId(built.offers, 7).tiers.map((t) => t.label)).toEqual(['Default', 'Silver']);
+  });
+
   it('counts answers of the wrong shape as empty', () => {
     const built = buildOffers(
       { offers: { id: 1 }, available: null, programme: null, history: 'x' },

@@ -47,7 +47,7 @@ export interface RuleRecord {
   end_date?: string;
   available_purchases?: number;
   purchase_limit?: number;
-  tier?: string;
+  tier?: string | null;
 }
 
 export interface AvailableOfferRecord {

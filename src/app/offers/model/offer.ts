@@ -89,7 +89,8 @@ export class Offer {
       else this.tiers.push(tier);
     }
     if (this.tiers.length > 0) return;
-    if (rule.tier === undefined) this.tiers.push(...tiers.copies);
+    // JSON null is the platform's absent: a rule naming no tier is open to every tier.
+    if (rule.tier == null) this.tiers.push(...tiers.copies);
     else {
       const named = tiers.byLabel(rule.tier);
       if (named) this.tiers.push(named);

@@ -39,6 +39,10 @@ describe('readPlatformDate', () => {
     ['the day after the spring change', '2024-04-01T09:00', '2024-04-01T07:00:00.000Z'],
     ['empty text', '', undefined],
     ['text that is no date', 'soon', undefined],
+    ['a time that is no time', '2024-01-10TTBD', undefined],
+    ['an hour out of range', '2024-01-10T25:00', undefined],
+    ['a month out of range', '2024-13-10T10:00', undefined],
+    ['an hour alone', '2024-01-10T10', '2024-01-10T09:00:00.000Z'],
   ];
 
   // The reading moment and the device's own zone must not matter.

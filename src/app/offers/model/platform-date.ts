@@ -6,6 +6,7 @@ export const FALLBACK_ACCOUNT_ZONE = 'CET';
 const DATE_ONLY_WITH_OFFSET = /^(\d{4}-\d{2}-\d{2})([+-]\d{2}:?\d{2})$/;
 // Only the calendar date is read: a trailing "Z" or negative offset is ignored.
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const TIME_OF_DAY = /^(\d{1,2})(?::(\d{2}))?(?![\d])/;
 const HAS_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 // Programmes repeat the same few dates across many offers: read each text once.
@@ -47,10 +48,19 @@ function readWallClock(text: string, zone: string): number | undefined {
   const [datePart, timePart] = text.split('T');
   const date = CALENDAR_DATE.exec(datePart);
   if (!date) return undefined;
-  const [hour, minute = 0] =
-    timePart === undefined ? [0, 0] : timePart.split(':').map((p) => parseInt(p, 10));
-  const ms = wallClockToInstant(zone, +date[1], +date[2], +date[3], hour, minute);
+  const time = timePart === undefined ? { hour: 0, minute: 0 } : readTimeOfDay(timePart);
+  const [month, day] = [+date[2], +date[3]];
+  if (!time || month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+  const ms = wallClockToInstant(zone, +date[1], month, day, time.hour, time.minute);
   return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** "10", "10:30" or "10:30:00" and what may follow the minutes; "TBD" is no time. */
+function readTimeOfDay(text: string): { hour: number; minute: number } | undefined {
+  const read = TIME_OF_DAY.exec(text);
+  if (!read) return undefined;
+  const [hour, minute] = [+read[1], read[2] === undefined ? 0 : +read[2]];
+  return hour <= 24 && minute <= 59 ? { hour, minute } : undefined;
 }
 
 function readWithOffset(text: string): number | undefined {
