@@ -1,4 +1,5 @@
 // @ts-check
+const { defineConfig } = require('eslint/config');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
@@ -9,7 +10,7 @@ const featurePath = `(^|/)(${featureFolders.join('|')})(/|$)`;
 const coreImportsNoFeature =
   'core/ imports no feature folder: register through the tokens in core/features/feature-hooks.ts.';
 
-module.exports = tseslint.config(
+module.exports = defineConfig(
   {
     ignores: [
       'dist/',
@@ -25,7 +26,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended],
     rules: {
       // A leading underscore marks a parameter a signature needs but the body does not.
       '@typescript-eslint/no-unused-vars': [
@@ -36,7 +37,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    extends: [...angular.configs.tsRecommended],
+    extends: [angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': [
@@ -61,7 +62,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.html'],
-    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
   {
     files: ['src/app/core/**/*.ts'],
