@@ -42,12 +42,18 @@ function packagedFiles(page: Page): Request[] {
 
 const fileOf = (request: Request) => new URL(request.url()).pathname.split('/').pop();
 
+/** What the test edition puts on window.__e2e for the language. */
+type LanguageHost = {
+  __e2e?: { language?: { set(code: string): Promise<void>; instant(key: string): string } };
+};
+
 async function hook(page: Page) {
-  await page.waitForFunction(() => !!(window as any).__e2e?.language);
+  await page.waitForFunction(() => !!(window as unknown as LanguageHost).__e2e?.language);
   return {
-    set: (code: string) => page.evaluate((c) => (window as any).__e2e.language.set(c), code),
+    set: (code: string) =>
+      page.evaluate((c) => (window as unknown as LanguageHost).__e2e!.language!.set(c), code),
     text: (key: string) =>
-      page.evaluate((k) => (window as any).__e2e.language.instant(k) as string, key),
+      page.evaluate((k) => (window as unknown as LanguageHost).__e2e!.language!.instant(k), key),
   };
 }
 
@@ -67,7 +73,10 @@ test('server translations are cached with their time and fetched again only when
   expect(fetch).toBeGreaterThan(check);
   expect(first[fetch].headers.authorization).toMatch(/^Bearer \S+$/);
   expect(await readStorage(page, '_obl_translations_last_updated_')).toBe('2024-05-02 09:30:00');
-  const cached = (await readStorage(page, '_obl_translations_')) as Record<string, any>;
+  const cached = (await readStorage(page, '_obl_translations_')) as Record<
+    string,
+    { shared: Record<string, string> }
+  >;
   expect(cached['de'].shared.highest_tier_achieved).toBe('Du hast die höchste Stufe erreicht');
   // The packaged files are read outside the request chain: no token, no version header.
   expect(files.map(fileOf)).toContain('en.json');

@@ -1,17 +1,11 @@
 import { Page, expect } from '@playwright/test';
+import type { Checkout } from '../sandbox/store/boosters';
+import type { LogEntry } from '../sandbox/store/request-log';
 
 export const CONTROL = 'http://127.0.0.1:4019';
 
-export interface LoggedRequest {
-  seq: number;
-  host: 'platform' | 'api' | 'signup' | 'receipt';
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: { authorization: string | null; 'x-api-version': string | null; 'content-type': string | null };
-  body: unknown;
-  status: number | null;
-}
+/** One request as the sandbox platform logged it. */
+export type LoggedRequest = LogEntry;
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${CONTROL}${path}`, {
@@ -33,7 +27,7 @@ export const sandbox = {
     control<{ access_token: string; refresh_token: string }>('POST', '/tokens/member', { email }),
   expireToken: (accessToken: string) => control('POST', '/tokens/expire', { access_token: accessToken }),
   revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
-  checkouts: () => control<{ external_id: string; boosterId: number; success_url: string; cancel_url: string }[]>('GET', '/checkouts'),
+  checkouts: () => control<Checkout[]>('GET', '/checkouts'),
   fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
 };
 

@@ -24,7 +24,7 @@ describe('centres', () => {
       id: number;
       name: string;
       location_ids?: number[];
-      content: any;
+      content: { coordinates: unknown; description: Record<string, unknown> };
     }[];
     // In the answer's order, which is not the app's: one name starts in lower case.
     expect(centres.map((c) => c.name)).toEqual([
@@ -50,7 +50,7 @@ describe('shops', () => {
   it('list the programme shops in the asked language, some without images', async () => {
     const reply = await get(`${SHOPS}?language=de`, await sandbox.appToken());
     expect(reply.status).toBe(200);
-    const shops = reply.json as Record<string, any>[];
+    const shops = reply.json as Record<string, unknown>[];
     expect(shops.map((s) => s.id)).toEqual([1001, 1002, 1003, 1004]);
     expect(shops[0].description).toBe('<p>Kaffee aus eigener Röstung.</p>');
     // No German text: English.

@@ -7,6 +7,8 @@ import type { SandboxModule, ServerName } from './core/types';
 import type { LogEntry } from './store/request-log';
 import type { TokenAnswer } from './store/tokens';
 
+// Tests read answers of every shape; each narrows what it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface Reply<T = any> {
   status: number;
   headers: Headers;

@@ -76,7 +76,7 @@ export const routes: Routes = [
       {
         path: 'subtabs',
         loadComponent: () =>
-          import('./core/tabs/subtabs/subtab-container.component').then((m) => m.SubtabContainerComponent),
+          import('./core/tabs/sub-tabs/subtab-container.component').then((m) => m.SubtabContainerComponent),
         canActivate: [appInitializedGuard],
         data: { title: 'Sub-tabs' },
       },

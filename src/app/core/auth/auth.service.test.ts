@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpChain, settle } from '../http/chain-test-bed';
+import { setUpChain, settle } from '../http/testing/chain-test-bed';
 import { MediatorService } from './mediator.service';
 
 const stored = (key: string) => {

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpChain } from './chain-test-bed';
+import { setUpChain } from './testing/chain-test-bed';
 
 /** Waits for the chain's logout, whose storage writes settle on their own time. */
 const loggedOut = (navigations: string[]) =>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpChain, settle } from './chain-test-bed';
+import { setUpChain, settle } from './testing/chain-test-bed';
 
 const API = 'http://127.0.0.1:4011';
 

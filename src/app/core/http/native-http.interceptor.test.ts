@@ -2,8 +2,8 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpChain } from './chain-test-bed';
-import { FakeNativeHttpPort } from './fake-native-http';
+import { setUpChain } from './testing/chain-test-bed';
+import { FakeNativeHttpPort } from './testing/fake-native-http';
 import { NativeHttpPort } from './native-http.port';
 
 const API = 'http://127.0.0.1:4011';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableLink, withLanguageParam } from './links';
+import { findSectionLink, openableLink, withLanguageParam } from './links';
 
 describe('withLanguageParam', () => {
   it.each([
@@ -42,5 +42,27 @@ describe('openableLink', () => {
     ['javascript:alert(1)', null],
   ])('with mail and phone allowed, %s', (url, expected) => {
     expect(openableLink(url, { allowMailAndPhone: true })).toBe(expected);
+  });
+});
+
+describe('findSectionLink', () => {
+  const sections = [
+    { self: { nameLocKey: 'controls.profile.visit', link: 'https://amb.test/visit' } },
+    null,
+    {
+      self: {
+        nameLocKey: 'controls.profile.privacy_policy',
+        link: { EN: 'https://amb.test/privacy?lang=' },
+      },
+    },
+  ];
+
+  it.each([
+    ['privacy_policy', { EN: 'https://amb.test/privacy?lang=' }],
+    // The first section whose key holds the fragment wins.
+    ['profile', 'https://amb.test/visit'],
+    ['delivery', undefined],
+  ])('finds the link for "%s"', (fragment, expected) => {
+    expect(findSectionLink(sections, fragment)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { ProfileSection, SectionLink } from '../config/app-config.model';
+
 /** Fills the first `lang` query parameter with the language code ("lang=" or "lang=en" gives "lang=de"). */
 export function withLanguageParam(url: string, code: string): string {
   return url.replace(/([?&]lang=)[^&#]*/, (_, name: string) => name + encodeURIComponent(code));
@@ -22,4 +24,12 @@ export function openableLink(url: string, options: LinkOptions = {}): string | n
   }
   const allowed = ['http:', 'https:', ...(options.allowMailAndPhone ? ['mailto:', 'tel:'] : [])];
   return allowed.includes(parsed.protocol) ? parsed.href : null;
+}
+
+/** The link of the first profile section whose key holds `fragment`. */
+export function findSectionLink(
+  sections: readonly (ProfileSection | null | undefined)[],
+  fragment: string,
+): SectionLink | undefined {
+  return sections.find((section) => section?.self?.nameLocKey?.includes(fragment))?.self.link;
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { EnvService } from '../config/env.service';
@@ -10,16 +9,6 @@ import { LoggerService } from '../logging/logger.service';
 import { BrowserPort } from '../platform/browser.port';
 import { UtilsService } from './utils.service';
 
-const sections = [
-  { self: { nameLocKey: 'controls.profile.visit', link: 'https://amb.test/visit' } },
-  {
-    self: {
-      nameLocKey: 'controls.profile.privacy_policy',
-      link: { EN: 'https://amb.test/privacy?lang=' },
-    },
-  },
-];
-
 function setUp(config: Record<string, unknown> = {}, langCode = 'de') {
   const opened: string[] = [];
   const debugLog = vi.fn();
@@ -28,7 +17,7 @@ function setUp(config: Record<string, unknown> = {}, langCode = 'de') {
       { provide: ENVIRONMENT, useValue: environment },
       {
         provide: EnvService,
-        useValue: { hasConfig: true, config: { additionalProfileSections: sections, ...config } },
+        useValue: { hasConfig: true, config },
       },
       { provide: LanguageService, useValue: { langCode } },
       {
@@ -60,13 +49,6 @@ describe('UtilsService dates', () => {
     expect(utils.getShortDateFormat(may31)).toBe(short);
   });
 
-  it('gives nothing for an absent or unreadable date', () => {
-    const { utils } = setUp();
-    utils.setupDateFormat();
-    expect(utils.getLongDateFormat(undefined)).toBeUndefined();
-    expect(utils.getShortDateFormat('not a date')).toBeUndefined();
-  });
-
   it('notes a malformed locale in the debug log and goes on in British English', () => {
     const { utils, debugLog } = setUp({ defaultLocale: 'en--GB' });
     expect(() => utils.setupDateFormat()).not.toThrow();
@@ -82,15 +64,6 @@ describe('UtilsService dates', () => {
     expect(utils.getTimeLocaleFormatted(may31).replace(/\s/g, ' ')).toBe(expected);
   });
 
-  it('builds the remaining-time text from the plural forms', () => {
-    const { utils } = setUp();
-    const end = new Date(may31.getTime() + (2 * 24 * 60 + 3 * 60 + 10) * 60_000);
-    expect(utils.getDurationFormatted(may31, end)).toBe('2 day:2 3 hour:3 ');
-    expect(utils.getDurationFormatted(may31, new Date(may31.getTime() + 45 * 60_000))).toBe(
-      '46 minute:46 ',
-    );
-  });
-
   it('tells times of day against the clock', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 4, 31, 23, 30));
@@ -103,15 +76,6 @@ describe('UtilsService dates', () => {
 
 describe('UtilsService links', () => {
   afterEach(() => TestBed.resetTestingModule());
-
-  it('finds the link of the first section whose key holds the fragment', () => {
-    const { utils } = setUp();
-    expect(utils.findLinkByLocalizationKey('privacy_policy')).toEqual({
-      EN: 'https://amb.test/privacy?lang=',
-    });
-    expect(utils.findLinkByLocalizationKey('profile')).toBe('https://amb.test/visit');
-    expect(utils.findLinkByLocalizationKey('delivery')).toBeUndefined();
-  });
 
   it.each([
     ['an empty text', '', []],
@@ -181,15 +145,6 @@ describe('UtilsService waiting and decoding', () => {
     tall(header);
     header.setAttribute('style', 'height: 40px');
     await vi.waitFor(() => expect(found).toBe(header));
-  });
-
-  it('waits for a stream to become true, or takes its current true at once', async () => {
-    const { utils } = setUp();
-    const flag = new BehaviorSubject(false);
-    const waiting = utils.waitForSubjectBecomeTrue(flag);
-    flag.next(true);
-    await expect(waiting).resolves.toBe(true);
-    await expect(utils.waitForSubjectBecomeTrue(flag)).resolves.toBe(true);
   });
 
   it('decodes a token payload and refuses what is no token', () => {

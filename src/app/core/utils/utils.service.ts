@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
-import { Observable, filter, firstValueFrom, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AppLabel } from '../config/app-label';
 import { SectionLink } from '../config/app-config.model';
 import { EnvService } from '../config/env.service';
@@ -10,30 +10,16 @@ import { LanguageService } from '../i18n/language.service';
 import { PluralizePipe } from '../i18n/pluralize.pipe';
 import { LoggerService } from '../logging/logger.service';
 import { BrowserPort } from '../platform/browser.port';
-import { decodeJwtPayload } from './jwt';
-import { canonicalLocale, datePartsOf, isMonthFirst } from './locale';
-import { formatRemaining, remainingParts } from './duration';
-import { LinkOptions, openableLink, withLanguageParam } from './links';
-import { isBetween, isBefore, TIME_PATTERN } from './time-of-day';
 import { isDarkColour } from './colour';
+import { DateInput, localeTime, longDate, remainingText, shortDate } from './dates';
+import { firstTrue } from './first-true';
+import { decodeJwtPayload } from './jwt';
+import { LinkOptions, findSectionLink, openableLink, withLanguageParam } from './links';
+import { canonicalLocale, datePartsOf, isMonthFirst } from './locale';
+import { isBetween, isBefore, TIME_PATTERN } from './time-of-day';
 import { waitForLaidOut } from './wait-for-element';
 
-export type DateInput = Date | DateTime | string | number | null | undefined;
-
-function toDateTime(value: DateInput): DateTime | null {
-  if (value === null || value === undefined || value === '') return null;
-  const parsed =
-    value instanceof DateTime
-      ? value
-      : value instanceof Date
-        ? DateTime.fromJSDate(value)
-        : typeof value === 'number'
-          ? DateTime.fromMillis(value)
-          : DateTime.fromISO(value);
-  return parsed.isValid ? parsed : null;
-}
-
-/** Shared formatting and link helpers. */
+/** The app's shared formatting and link helpers, over the focused functions beside it. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly document = inject(DOCUMENT);
@@ -62,23 +48,15 @@ export class UtilsService {
   }
 
   getLongDateFormat(date: DateInput): string | undefined {
-    const at = toDateTime(date);
-    if (!at) return undefined;
-    return at
-      .setLocale(this.language.langCode ?? 'en')
-      .toFormat(this.isUSDateFormat ? 'MMMM dd, yyyy' : 'dd MMMM, yyyy');
+    return longDate(date, this.language.langCode ?? 'en', this.isUSDateFormat);
   }
 
   getShortDateFormat(date: DateInput): string | undefined {
-    return toDateTime(date)?.toFormat(this.isUSDateFormat ? 'MM/dd/yyyy' : 'dd/MM/yyyy');
+    return shortDate(date, this.isUSDateFormat);
   }
 
-  getTimeLocaleFormatted(
-    dateTime: DateInput,
-    options: Intl.DateTimeFormatOptions = { timeStyle: 'short' },
-  ): string {
-    const at = toDateTime(dateTime);
-    return at ? new Intl.DateTimeFormat(this.locale, options).format(at.toJSDate()) : '';
+  getTimeLocaleFormatted(dateTime: DateInput, options?: Intl.DateTimeFormatOptions): string {
+    return localeTime(dateTime, this.locale, options);
   }
 
   isBetweenTime(start: string, end: string, pattern = TIME_PATTERN): boolean {
@@ -90,17 +68,11 @@ export class UtilsService {
   }
 
   getDurationFormatted(start: DateInput, end: DateInput): string {
-    const from = toDateTime(start);
-    const to = toDateTime(end);
-    if (!from || !to) return '';
-    return formatRemaining(remainingParts(from.toJSDate(), to.toJSDate()), (key, n) =>
-      this.pluralize.transform(key, n),
-    );
+    return remainingText(start, end, (key, n) => this.pluralize.transform(key, n));
   }
 
   findLinkByLocalizationKey(fragment: string): SectionLink | undefined {
-    const sections = this.envService.config?.additionalProfileSections ?? [];
-    return sections.find((section) => section?.self?.nameLocKey?.includes(fragment))?.self.link;
+    return findSectionLink(this.envService.config?.additionalProfileSections ?? [], fragment);
   }
 
   insertKnownDynamicParams(url: string): string {
@@ -131,12 +103,7 @@ export class UtilsService {
   }
 
   waitForSubjectBecomeTrue(stream: Observable<boolean>): Promise<boolean> {
-    return firstValueFrom(
-      stream.pipe(
-        filter(Boolean),
-        map(() => true),
-      ),
-    );
+    return firstTrue(stream);
   }
 
   waitForElement(selector: string): Promise<Element> {

@@ -20,7 +20,13 @@ export const ONBOARDING_OPEN_DELAY_MS = 50;
  */
 @Component({
   selector: 'app-tutorial',
-  template: `<div class="tutorial-layer" [class.shown]="shown()" (click)="nextStep()">
+  template: `<div
+    class="tutorial-layer"
+    [class.shown]="shown()"
+    [attr.tabindex]="shown() ? 0 : null"
+    (click)="nextStep()"
+    (keydown.enter)="nextStep()"
+  >
     <ng-container #bubble />
   </div>`,
   styles: `

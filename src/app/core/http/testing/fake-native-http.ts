@@ -3,7 +3,7 @@ import {
   NativeHttpPort,
   NativeHttpRequest,
   NativeHttpResponse,
-} from './native-http.port';
+} from '../native-http.port';
 
 type Scripted = { answer: NativeHttpResponse } | { failure: NativeHttpError };
 
