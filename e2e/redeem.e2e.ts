@@ -93,3 +93,32 @@ test('a member short of points cannot swipe: no sheet opens and nothing is sent'
     false,
   );
 });
+
+test('a redemption the platform refuses shows the failure toast and the member stays logged in', async ({
+  page,
+}) => {
+  const tokens = await startAt(page, '/tabs/redeem/101?from=rewards&locationId=1001');
+  const sheet = page.locator('app-page-details-drawer');
+  await expect(sheet.locator('.label')).toHaveText('Reveal code');
+  // The points are spent elsewhere after the app read the balance: only the platform knows.
+  await fetch(
+    `http://127.0.0.1:4019/subscriptions/${encodeURIComponent('member@ambermoor.test')}`,
+    {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ balance: { current_balance: 0 } }),
+    },
+  );
+
+  await swipe(page, sheet, 1);
+  await expect(page.locator('ion-toast')).toHaveText(
+    /Something went wrong and your reward wasn't redeemed/,
+  );
+  const post = (await sandbox.log()).find(
+    (r) => r.method === 'POST' && r.path === REDEEM_FREE_COFFEE,
+  )!;
+  expect(post.status).toBe(400);
+  await expect(page).not.toHaveURL(/\/login/);
+  expect(await readStorage(page, 'token')).toBe(tokens.access_token);
+  await expect(sheet.locator('.label')).toHaveText('Reveal code');
+});

@@ -59,8 +59,8 @@ describe('redemption on the platform side', () => {
   });
 
   it.each<[string, number | string, unknown, number, string | undefined]>([
-    ['more points than the member has', 2, undefined, 403, 'insufficient_points'],
-    ['a tier above the member', 8, undefined, 403, 'tier_not_reached'],
+    ['more points than the member has', 2, undefined, 400, 'insufficient_points'],
+    ['a tier above the member', 8, undefined, 400, 'tier_not_reached'],
     ['a limit used up by others', 6, undefined, 409, 'limit_reached'],
     ['a linked rule', 9, undefined, 404, 'not_found'],
     ['an unknown rule', 99, undefined, 404, 'not_found'],
@@ -93,7 +93,7 @@ describe('redemption on the platform side', () => {
 
   it.each<[string, unknown, number, string | undefined]>([
     ['a deal of the member tier', { location: 11, offer: 115 }, 200, undefined],
-    ['a deal of a higher tier', { location: 11, offer: 103 }, 403, 'tier_not_reached'],
+    ['a deal of a higher tier', { location: 11, offer: 103 }, 400, 'tier_not_reached'],
     ['an offer that is no deal', { location: 10, offer: 101 }, 400, 'invalid_request'],
     ['an unknown offer', { offer: 999 }, 404, 'not_found'],
   ])('answers a transaction for %s', async (_, body, status, error) => {
