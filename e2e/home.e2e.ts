@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { FIXTURE_CONFIG, HOME_OFFERS, cardTitles, startAsMember } from './member-home';
+import { FIXTURE_CONFIG, HOME_OFFERS, cardTitles, homeReports, startAsMember } from './member-home';
 import { sandbox, waitForStartup } from './sandbox';
 
 const layer = (page: Page) => page.locator('app-tutorial .tutorial-layer');
@@ -22,10 +22,12 @@ test('a member at the first launch lands on the home carousel; the tier tutorial
   await layer(page).click();
   await expect(layer(page)).not.toHaveClass(/shown/);
 
+  const reports = await homeReports();
   await page.reload();
   await waitForStartup(page);
   await expect(cardTitles(page)).toHaveText(HOME_OFFERS);
-  await page.waitForTimeout(1000);
+  // Settled: by its report the tab would long since have started a tutorial.
+  await expect.poll(homeReports).toBeGreaterThan(reports);
   await expect(layer(page)).not.toHaveClass(/shown/);
 });
 

@@ -50,3 +50,17 @@ export async function startAsMember(
 }
 
 export const cardTitles = (page: Page) => page.locator('app-offer-card .title');
+
+/**
+ * How many times the home tab has reported the member's language and centre. It
+ * reports 2 s after it is created, so a new report means the tab has settled.
+ */
+export async function homeReports(): Promise<number> {
+  return (await sandbox.log()).filter(
+    (r) =>
+      r.method === 'PUT' &&
+      r.path === '/app/customer' &&
+      r.status !== null &&
+      (r.body as { preferred_location_group?: number }).preferred_location_group !== undefined,
+  ).length;
+}

@@ -110,12 +110,12 @@ test('a tap opens an offer the member can redeem, and nothing for one short of p
   await startAsMember(page);
   await card(page, 'Silver Lunch').scrollIntoViewIfNeeded();
   await card(page, 'Silver Lunch').click();
-  await page.waitForTimeout(500);
-  await expect(detailsSheet(page)).toHaveCount(0);
 
+  // Taps are handled in order: once the next tap's sheet is up, the first one has shown all it would.
   await card(page, 'Welcome Home').scrollIntoViewIfNeeded();
   await card(page, 'Welcome Home').click();
   await expect(detailsSheet(page).locator('.details-title')).toHaveText('Welcome Home');
+  await expect(detailsSheet(page)).toHaveCount(1);
 });
 
 test('the heart keeps a favourite without opening the offer', async ({ page }) => {
@@ -123,10 +123,12 @@ test('the heart keeps a favourite without opening the offer', async ({ page }) =
   const heart = card(page, 'Welcome Home').locator('.heart');
   await heart.click();
   await expect(heart).toHaveClass(/favourited/);
-  await page.waitForTimeout(500);
-  await expect(detailsSheet(page)).toHaveCount(0);
   await expect.poll(() => readStorage(page, 'favourite_offers')).toEqual([113]);
   await heart.click();
   await expect(heart).not.toHaveClass(/favourited/);
   await expect.poll(() => readStorage(page, 'favourite_offers')).toEqual([]);
+  // A sheet the heart had opened would cover the card; the next tap opens just the one it should.
+  await card(page, 'Welcome Home').locator('.title').click();
+  await expect(detailsSheet(page).locator('.details-title')).toHaveText('Welcome Home');
+  await expect(detailsSheet(page)).toHaveCount(1);
 });

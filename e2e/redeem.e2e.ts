@@ -29,6 +29,19 @@ function expectedCode(at: Date): string {
 }
 
 async function swipe(page: Page, sheet: ReturnType<Page['locator']>, fraction: number) {
+  // The sheet slides in: start once the knob stands still between two looks.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await sheet.locator('.knob').boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   const knob = (await sheet.locator('.knob').boundingBox())!;
   const track = (await sheet.locator('.track').boundingBox())!;
   const y = knob.y + knob.height / 2;
@@ -53,8 +66,10 @@ test('a member swipes a reward: code, countdown, recorded redemption and the bal
   await expect(sheet.locator('.label')).toHaveText('Reveal code');
 
   // Not far enough: the knob comes back and nothing is sent.
+  const knobAtRest = (await sheet.locator('.knob').boundingBox())!.x;
   await swipe(page, sheet, 0.5);
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await sheet.locator('.knob').boundingBox())!.x).toBe(knobAtRest);
+  await expect(sheet.locator('.label')).toHaveText('Reveal code');
   expect((await sandbox.log()).some((r) => r.path === REDEEM_FREE_COFFEE)).toBe(false);
 
   const swipedAt = new Date(await page.evaluate(() => Date.now()));
