@@ -39,7 +39,8 @@ function modalBed(inputs: { rewardAmount?: number; storeName?: string }, currenc
   TestBed.inject(TranslateService).setTranslation('en', TEXTS);
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(ScanRewardModalComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  // As the modal controller hands over its props: assigned to the instance before the first check.
+  Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;

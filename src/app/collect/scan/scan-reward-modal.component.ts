@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnvService } from '../../core/config/env.service';
@@ -21,12 +29,21 @@ export class ScanRewardModalComponent implements OnInit {
   private readonly pluralize = inject(PluralizePipe);
   private readonly currencyDisabled = !!inject(EnvService).config?.settings?.currencyDisabled;
 
-  readonly rewardAmount = input<number>();
-  readonly storeName = input<string>();
+  protected readonly amount = signal<number | undefined>(undefined);
+  private readonly store = signal<string | undefined>(undefined);
 
-  protected readonly text = computed(() => rewardTextFor(this.rewardAmount(), this.storeName()));
+  // The modal controller assigns its props to the instance, so these are setters, not signal inputs.
+  @Input() set rewardAmount(value: number | undefined) {
+    this.amount.set(value);
+  }
+
+  @Input() set storeName(value: string | undefined) {
+    this.store.set(value);
+  }
+
+  protected readonly text = computed(() => rewardTextFor(this.amount(), this.store()));
   protected readonly rewardParams = computed(() => {
-    const amount = this.rewardAmount() ?? 0;
+    const amount = this.amount() ?? 0;
     const currency = this.currencyDisabled
       ? ''
       : this.pluralize.transform('shared.plurals.stamp', amount);
@@ -35,8 +52,8 @@ export class ScanRewardModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.analytics.logEvent('scan_reward_showed', {
-      rewardAmount: this.rewardAmount() ?? 0,
-      storeName: this.storeName() ?? '',
+      rewardAmount: this.amount() ?? 0,
+      storeName: this.store() ?? '',
     });
   }
 
