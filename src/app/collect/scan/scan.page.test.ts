@@ -72,6 +72,9 @@ describe('ScanPage', () => {
         cssClass: 'modal-height-60',
         backdropDismiss: false,
       });
+      // The key opens the shop's points to anyone who has it: it stays out of logs and events.
+      expect(bed.logger.history).not.toContain('SHOP-10-VISIT');
+      expect(JSON.stringify(bed.analytics.events)).not.toContain('SHOP-10-VISIT');
     });
 
     it('reads the balance again only 1500 ms after the visit answer', async () => {
@@ -171,6 +174,7 @@ describe('ScanPage', () => {
       expect(bed.toasts).toEqual([SCAN_ERROR]);
       expect(bed.eventNames()).toContain('barcode_camera_processing_error');
       expect(bed.modals).toEqual([]);
+      expect(JSON.stringify([bed.analytics.events, bed.logger.history])).not.toContain('SHOP-10');
     });
 
     it('clears the scanning state and says so when the scanner fails', async () => {
