@@ -33,7 +33,9 @@ const collectPages = (): Routes => [
   page('receipt-history', Header, 'Receipt history'),
   page('receipt-scan', Header, 'Receipt scan'),
   page('barcode-show', Header_Subheader, 'Member code'),
-  page('barcode-scan', Header_Subheader, 'Scanner'),
+  page('barcode-scan', Header_Subheader, 'Scanner', {
+    loadComponent: () => import('./collect/scan/scan.page').then((m) => m.ScanPage),
+  }),
 ];
 
 // Only outside production: the page can replace tokens and read the debug log.
