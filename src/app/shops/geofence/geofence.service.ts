@@ -10,10 +10,11 @@ import { describeError } from '../../core/logging/describe-error';
 import { LoggerService } from '../../core/logging/logger.service';
 import { DiagnosticService } from '../../core/permissions/diagnostic.service';
 import { UserService } from '../../core/user/user.service';
-import { GeofenceRecord, PluginAppData, PluginGeofence } from './geofence-records';
+import { GeofenceRecord, PluginGeofence } from './geofence-records';
 import { GeofencePluginMissing, GeofencePluginPort } from './geofence-plugin.port';
 import { pluginEntryFor, readGeofenceRecords } from './plugin-entry';
-import { takenOverTokens } from './taken-over-tokens';
+import { CheckChain } from './check-chain';
+import { pluginAppData, takenOverTokens } from './plugin-tokens';
 
 /** The plugin's answer when the phone is in none of the registered geofences. */
 export const OUTSIDE_GEOFENCES = 'OK';
@@ -49,9 +50,9 @@ export class GeofenceService {
   private initialization: Promise<void> | null = null;
   private lastLocation: string | undefined;
   private tokenSubscription: Subscription | null = null;
-  private checkTimer: ReturnType<typeof setTimeout> | null = null;
-  /** A check is scheduled or running. */
-  private chainAlive = false;
+  private readonly checks = new CheckChain(LOCATION_CHECK_INTERVAL_MS, () =>
+    this.checkLocationChanged(),
+  );
   /** The token exchange ran once: a later login may resume the checks. */
   private exchangeStarted = false;
 
@@ -72,7 +73,7 @@ export class GeofenceService {
 
   /** Whether the checks are scheduled or running. */
   get checking(): boolean {
-    return this.chainAlive;
+    return this.checks.isAlive;
   }
 
   private get disabled(): boolean {
@@ -174,16 +175,13 @@ export class GeofenceService {
     this.tokenSubscription ??= this.auth
       .getUserTokenUpdates()
       .subscribe(() => this.handleTokenUpdate());
-    if (!this.chainAlive) this.scheduleCheck();
+    if (!this.checks.isAlive) this.checks.schedule();
   }
 
   /** One check: acts when the plugin names a geofence other than the last one acted on. */
   async checkLocationChanged(): Promise<void> {
-    if (!this.auth.isAuthenticated()) {
-      this.stopChecks();
-      return;
-    }
-    this.chainAlive = true;
+    if (!this.auth.isAuthenticated()) return this.checks.stop();
+    this.checks.markRunning();
     try {
       const location = await this.getUserLocation();
       if (
@@ -202,7 +200,7 @@ export class GeofenceService {
         }
       }
     } finally {
-      this.scheduleCheck();
+      this.checks.schedule();
     }
   }
 
@@ -235,14 +233,7 @@ export class GeofenceService {
   /** Hands the plugin the current tokens, client and hosts; does not wait for it. */
   setAppDataToPlugin(): void {
     if (this.disabled) return;
-    const data: PluginAppData = {
-      obl_access_token: this.auth.getUserToken() ?? '',
-      obl_refresh_token: this.auth.getRefreshToken() ?? '',
-      obl_client_id: this.env.client_id,
-      obl_client_secret: this.env.client_secret,
-      obl_platform_url: this.env.url.platform,
-      obl_api_url: this.env.url.api,
-    };
+    const data = pluginAppData(this.auth.getUserToken(), this.auth.getRefreshToken(), this.env);
     this.logger.debugLog('Geofence service: setAppDataToPlugin ');
     if (!this.plugin.isPresent()) return;
     this.plugin.setAppData(data).then(
@@ -285,21 +276,6 @@ export class GeofenceService {
     if (!member) void this.removeGeofences();
     this.setAppDataToPlugin();
     // A login after the checks ended (a logout) starts them again.
-    if (member && this.exchangeStarted && !this.chainAlive) this.scheduleCheck();
-  }
-
-  private scheduleCheck(): void {
-    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
-    this.chainAlive = true;
-    this.checkTimer = setTimeout(() => {
-      this.checkTimer = null;
-      void this.checkLocationChanged();
-    }, LOCATION_CHECK_INTERVAL_MS);
-  }
-
-  private stopChecks(): void {
-    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
-    this.checkTimer = null;
-    this.chainAlive = false;
+    if (member && this.exchangeStarted && !this.checks.isAlive) this.checks.schedule();
   }
 }
