@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { headerStateTable, routes } from './app.routes';
+import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
@@ -15,6 +16,7 @@ import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
+import { provideGeofence } from './shops/geofence/provide-geofence';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,5 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
+    provideGeofence(),
+    provideSessionE2eHook(),
   ],
 };
