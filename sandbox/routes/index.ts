@@ -7,6 +7,7 @@ import { deviceSettingsModule } from './device-settings';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
+import { signupModule } from './signup';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
 
@@ -22,4 +23,5 @@ export const defaultModules: readonly SandboxModule[] = [
   offersModule,
   deviceSettingsModule,
   boostersModule,
+  signupModule,
 ];
