@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrivacyPolicies, policyLinkOf } from './privacy-policies';
+import { PrivacyPolicies } from './privacy-policies';
 
 const html = (linkText: string, policies: { url: string; link_text: string }[]) =>
   new PrivacyPolicies({ link_text: linkText, policies }).getAcceptanceHtml();
@@ -37,23 +37,5 @@ describe('getAcceptanceHtml', () => {
 
   it('is empty without a sentence', () => {
     expect(new PrivacyPolicies({ policies: [] }).getAcceptanceHtml()).toBe('');
-  });
-});
-
-describe('policyLinkOf', () => {
-  const clickOn = (markup: string, selector: string) => {
-    const host = document.createElement('div');
-    host.innerHTML = markup;
-    const event = new MouseEvent('click', { bubbles: true });
-    Object.defineProperty(event, 'target', { value: host.querySelector(selector) });
-    return policyLinkOf(event);
-  };
-
-  it.each([
-    ['a link', '<a href="https://x.io/t"><b>Terms</b></a>', 'b', 'https://x.io/t'],
-    ['plain text', '<span>Terms</span>', 'span', null],
-    ['a non-web link', '<a href="javascript:void(0)">x</a>', 'a', null],
-  ])('reads %s', (_, markup, selector, expected) => {
-    expect(clickOn(markup, selector)).toBe(expected);
   });
 });

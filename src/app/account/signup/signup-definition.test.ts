@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLabel } from '../../core/config/app-label';
-import {
-  DefinitionAnswer,
-  SignupDefinition,
-  buildActivationForm,
-  buildSignupForm,
-} from './signup-definition';
+import { buildActivationForm, buildSignupForm, definitionFrom } from './signup-build';
+import { DefinitionAnswer, SignupDefinition } from './signup-definition';
 
 const answer = (): DefinitionAnswer => ({
   hash: 'h1',
@@ -55,7 +51,7 @@ const answer = (): DefinitionAnswer => ({
 
 describe('SignupDefinition', () => {
   it('builds the fields by the building rules', () => {
-    const form = new SignupDefinition(answer());
+    const form = definitionFrom(answer());
     expect(form.fields.map((f) => [f.name, f.type])).toEqual([
       ['email', 'email'],
       ['first_name', 'text'],
@@ -88,7 +84,7 @@ describe('SignupDefinition', () => {
   });
 
   it('takes fields given as an object in member order', () => {
-    const form = new SignupDefinition({
+    const form = definitionFrom({
       fields: {
         b: { name: 'last_name', label: 'Last', type: 'text' },
         a: { name: 'first_name', label: 'First', type: 'text' },
@@ -98,7 +94,7 @@ describe('SignupDefinition', () => {
   });
 
   it("renames only the marketing channels' sub-fields", () => {
-    const form = new SignupDefinition({
+    const form = definitionFrom({
       fields: [{ name: 'extras', type: 'group', fields: [{ name: 'sms', type: 'checkbox' }] }],
     });
     expect(form.fields[0].type).toBe('multi-group');
@@ -106,12 +102,10 @@ describe('SignupDefinition', () => {
   });
 
   it('gives the county its fixed label in the Saffrel edition only', () => {
-    expect(new SignupDefinition(answer(), AppLabel.Saffrel).getFieldByName('county')?.label).toBe(
+    expect(definitionFrom(answer(), AppLabel.Saffrel).getFieldByName('county')?.label).toBe(
       "Plaque d'immatriculation",
     );
-    expect(new SignupDefinition(answer(), AppLabel.Amb).getFieldByName('county')?.label).toBe(
-      'County',
-    );
+    expect(definitionFrom(answer(), AppLabel.Amb).getFieldByName('county')?.label).toBe('County');
   });
 
   it('is empty when built from nothing', () => {
@@ -121,7 +115,7 @@ describe('SignupDefinition', () => {
   });
 
   it('sorts by priority and keeps the order of equal priorities', () => {
-    const form = new SignupDefinition(answer());
+    const form = definitionFrom(answer());
     form.setFieldPriority('county', 0);
     form.setFieldPriority('first_name', 2);
     form.sortFields();

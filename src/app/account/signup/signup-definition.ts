@@ -1,5 +1,4 @@
-import { AppLabel } from '../../core/config/app-label';
-import { PolicyDetailRecord, PrivacyPolicies } from './privacy-policies';
+import type { PolicyDetailRecord, PrivacyPolicies } from './privacy-policies';
 import { FieldRecord, MARKETING_CHANNELS, SignupField } from './signup-field';
 
 /** A form as the sign-up host sends it; `fields` may also be an object (taken in member order). */
@@ -22,16 +21,10 @@ export const PASSWORD_FIELD = 'password';
 export const PRIVACY_AGREEMENT_FIELD = 'privacy_agreement';
 const REQUIRED_MARK = ' *';
 
-function fieldRecords(fields: DefinitionAnswer['fields']): FieldRecord[] {
-  if (Array.isArray(fields)) return fields;
-  if (fields && typeof fields === 'object') return Object.values(fields);
-  return [];
-}
-
-const isRecord = (value: unknown): value is FieldRecord =>
-  typeof value === 'object' && value !== null && typeof (value as FieldRecord).name === 'string';
-
-/** One server-defined form: sign-up or programme activation. Built from nothing it has no hash and no fields. */
+/**
+ * One server-defined form: sign-up or programme activation. Built from nothing it has
+ * no hash and no fields; `definitionFrom` builds one from the host's answer.
+ */
 export class SignupDefinition {
   private static translator?: LabelTranslator;
 
@@ -44,19 +37,6 @@ export class SignupDefinition {
   /** The label of the "marketing_agreement" record, which never becomes a field. */
   consent_message?: string;
   fields: SignupField[] = [];
-
-  constructor(answer?: DefinitionAnswer, appLabel?: AppLabel) {
-    if (!answer) return;
-    this.hash = answer.hash;
-    this.name = answer.name;
-    this.message = answer.message;
-    this.languageCode = answer.languageCode;
-    if (answer.policy_detail) this.privacyPolicies = new PrivacyPolicies(answer.policy_detail);
-    for (const record of fieldRecords(answer.fields).filter(isRecord)) {
-      if (record.name === MARKETING_AGREEMENT) this.consent_message = record.label;
-      else this.fields.push(new SignupField(record, appLabel));
-    }
-  }
 
   /** Hands every definition the translation facility; the password label needs it. */
   static setTransleService(translator: LabelTranslator): void {
@@ -120,29 +100,4 @@ export class SignupDefinition {
       }
     }
   }
-}
-
-/** The sign-up form as the app shows it: password, consents and policy box added, ranked and marked. */
-export function buildSignupForm(answer: DefinitionAnswer, appLabel?: AppLabel): SignupDefinition {
-  const form = new SignupDefinition(answer, appLabel);
-  form.addPasswordField();
-  form.setFieldPriority(PASSWORD_FIELD, 2);
-  for (const name of ['profiling_agreement', MARKETING_CHANNELS, 'marketing_requested']) {
-    form.setFieldPriority(name, 3);
-  }
-  form.addPolicyAcceptanceField();
-  form.setFieldPriority(PRIVACY_AGREEMENT_FIELD, 4);
-  form.markRequiredFields();
-  return form;
-}
-
-/** The programme-activation form: the policy box only, no password and no marks. */
-export function buildActivationForm(
-  answer: DefinitionAnswer,
-  appLabel?: AppLabel,
-): SignupDefinition {
-  const form = new SignupDefinition(answer, appLabel);
-  form.addPolicyAcceptanceField();
-  form.setFieldPriority(PRIVACY_AGREEMENT_FIELD, 2);
-  return form;
 }

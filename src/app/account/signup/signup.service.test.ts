@@ -82,8 +82,10 @@ describe('SignupService.loadDefinitions', () => {
     const { service, http, published, answer } = setUp();
     expect(published).toEqual([{}]);
     const done = service.loadDefinitions();
+    const signupForm = await vi.waitFor(() => http.expectOne(`${SIGNUP}/en%2Fform.json`));
     http.expectNone(`${SIGNUP}/en-act.json`);
-    await answer('en%2Fform', form('en'));
+    expect(published).toHaveLength(1);
+    signupForm.flush(form('en'));
     await answer('en-act', form('act'));
     await done;
     const last = published.at(-1)!;
@@ -140,8 +142,10 @@ describe('SignupService.loadDefinitions', () => {
     const german = service.loadDefinitions();
     setLanguage('en');
     const english = service.loadDefinitions();
-    const de = http.expectOne(`${SIGNUP}/de-form.json`);
-    http.expectOne(`${SIGNUP}/en%2Fform.json`).flush(form('en'));
+    const de = await vi.waitFor(() => http.expectOne(`${SIGNUP}/de-form.json`));
+    await vi
+      .waitFor(() => http.expectOne(`${SIGNUP}/en%2Fform.json`))
+      .then((r) => r.flush(form('en')));
     await vi
       .waitFor(() => http.expectOne(`${SIGNUP}/en-act.json`))
       .then((r) => r.flush(form('act')));

@@ -11,13 +11,8 @@ import { BrowserPort } from '../../core/platform/browser.port';
 import { ValueStream } from '../../core/utils/value-stream';
 import { CustomerExistsResponse } from './customer-exists';
 import { CustomerSignup } from './customer-signup';
-import { policyLinkOf } from './privacy-policies';
-import {
-  DefinitionAnswer,
-  SignupDefinition,
-  buildActivationForm,
-  buildSignupForm,
-} from './signup-definition';
+import { policyLinkOf } from './policy-link';
+import { DefinitionAnswer, SignupDefinition } from './signup-definition';
 import { signupHashFor } from './signup-hash';
 
 /** What `definitions$` carries: both members absent until the first load has ended. */
@@ -66,6 +61,8 @@ export class SignupService {
     try {
       const signupHash = this.getSignupHashForCurrentLanguage(false);
       const activationHash = this.getSignupHashForCurrentLanguage(true);
+      // The builders come with the first form: nothing of them is needed at start.
+      const { buildSignupForm, buildActivationForm } = await import('./signup-build');
       const signup = signupHash
         ? await this.fetchDefinition(signupHash, buildSignupForm)
         : undefined;
