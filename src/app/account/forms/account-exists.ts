@@ -8,7 +8,8 @@ const KEY = 'accountExists';
 
 function withoutAccountExists(errors: ValidationErrors | null): ValidationErrors | null {
   if (!errors || !(KEY in errors)) return errors;
-  const { [KEY]: _, ...rest } = errors;
+  const rest = { ...errors };
+  delete rest[KEY];
   return Object.keys(rest).length ? rest : null;
 }
 
