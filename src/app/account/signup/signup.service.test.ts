@@ -208,6 +208,13 @@ describe('SignupService account requests', () => {
     expect((await sent).status).toBe(200);
   });
 
+  it('sends no credentials without a customer id', async () => {
+    const { service, http } = setUp();
+    await expect(service.postCredentials(undefined, 'a@b.io', 'Secret#123')).rejects.toThrow();
+    await expect(service.postCredentials('', 'a@b.io', 'Secret#123')).rejects.toThrow();
+    http.verify();
+  });
+
   it('opens a policy link of the acceptance text in the system browser', () => {
     const { service, open } = setUp();
     const host = document.createElement('p');

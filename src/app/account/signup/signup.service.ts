@@ -121,11 +121,13 @@ export class SignupService {
    * Sets the credentials of a customer; resolves with the full response. Without a
    * password (or with an empty one) the body holds the user name alone.
    */
-  postCredentials(
-    customerId: string,
+  async postCredentials(
+    customerId: string | undefined,
     username: string,
     password?: string | null,
   ): Promise<HttpResponse<unknown>> {
+    // Never "/customer/undefined/credentials": an answer without an id stops here.
+    if (!customerId) throw new Error('No customer to set the credentials of');
     const url = `${this.env.url.api}/app/customer/${encodeURIComponent(customerId)}/credentials`;
     const body: { username: string; password?: string } = { username: username.trim() };
     if (password) body.password = password;
