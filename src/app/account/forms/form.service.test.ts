@@ -48,3 +48,22 @@ describe('FormService phone check', () => {
     });
   });
 });
+
+describe('FormService.phoneValue', () => {
+  it.each([
+    [{ country_code: '44', number: '7400123456' }],
+    [{ country_code: 49, number: 301234567 }],
+    [{ country_code: '1', number: '2015550123' }],
+  ])('gives back %j when saved untouched', async (record) => {
+    const forms = service();
+    const value = await forms.phoneValue(record, 'gb');
+    expect(forms.extractPhone(value)).toEqual({
+      country_code: String(record.country_code),
+      number: String(record.number),
+    });
+  });
+
+  it('is null without a stored number', async () => {
+    expect(await service().phoneValue({ country_code: '44', number: '' }, 'gb')).toBeNull();
+  });
+});

@@ -8,7 +8,12 @@ import {
   isMultifieldValid,
   multifieldError,
 } from './form-messages';
-import { isValidPhoneFor, loadPhoneLibrary, phoneInputInit } from './phone-library';
+import {
+  isValidPhoneFor,
+  loadPhoneLibrary,
+  phoneInputInit,
+  phoneInputValue,
+} from './phone-library';
 import { PhoneInputInit, PhoneInputValue, PhoneRecord, extractPhone } from './phone-record';
 import { ValidationService } from './validation.service';
 
@@ -33,6 +38,19 @@ export class FormService {
     defaultCountry: string,
   ): Promise<PhoneInputInit> {
     return phoneInputInit(await loadPhoneLibrary(), record, defaultCountry);
+  }
+
+  /**
+   * The phone input's full value for a stored record: what a form holds until the member
+   * edits the number, so saving it untouched sends the same record again.
+   */
+  async phoneValue(
+    record: Partial<Record<keyof PhoneRecord, unknown>> | null | undefined,
+    defaultCountry: string,
+  ): Promise<PhoneInputValue | null> {
+    const lib = await loadPhoneLibrary();
+    const { region, national } = phoneInputInit(lib, record, defaultCountry);
+    return phoneInputValue(lib, region, national);
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/max';
-import { PhoneInputInit, PhoneRecord, phoneRecordParts } from './phone-record';
+import { PhoneInputInit, PhoneInputValue, PhoneRecord, phoneRecordParts } from './phone-record';
 
 type PhoneLibrary = typeof import('libphonenumber-js/max');
 
@@ -47,4 +47,45 @@ export function isValidPhoneFor(
   } catch {
     return false;
   }
+}
+
+/**
+ * The phone input's value for a region and a national number, in every form the input
+ * reports; null without a number. A number the library cannot read keeps its digits.
+ */
+export function phoneInputValue(
+  lib: Pick<PhoneLibrary, 'parsePhoneNumberFromString' | 'getCountryCallingCode'>,
+  region: string,
+  national: string,
+): PhoneInputValue | null {
+  if (!national.trim()) return null;
+  const upper = region.toUpperCase() as CountryCode;
+  let dial = '';
+  try {
+    dial = lib.getCountryCallingCode(upper);
+  } catch {
+    return {
+      number: national,
+      internationalNumber: '',
+      nationalNumber: national,
+      e164Number: '',
+      countryCode: region.toLowerCase(),
+      dialCode: '',
+    };
+  }
+  const digits = national.replace(/\D/g, '');
+  let parsed: ReturnType<PhoneLibrary['parsePhoneNumberFromString']>;
+  try {
+    parsed = lib.parsePhoneNumberFromString(national, upper);
+  } catch {
+    parsed = undefined;
+  }
+  return {
+    number: national,
+    internationalNumber: parsed?.formatInternational() ?? `+${dial} ${digits}`,
+    nationalNumber: parsed?.formatNational() ?? national,
+    e164Number: parsed?.number ?? `+${dial}${digits}`,
+    countryCode: region.toLowerCase(),
+    dialCode: `+${dial}`,
+  };
 }
