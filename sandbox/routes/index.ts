@@ -8,6 +8,7 @@ import { geofencesModule } from './geofences';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
+import { signupModule } from './signup';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
 
@@ -24,4 +25,5 @@ export const defaultModules: readonly SandboxModule[] = [
   deviceSettingsModule,
   boostersModule,
   geofencesModule,
+  signupModule,
 ];

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
+import { provideSignup } from './account/signup/provide-signup';
 import { headerStateTable, routes } from './app.routes';
 import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
 import { ENVIRONMENT } from './core/config/environment.model';
@@ -34,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     { provide: NetworkPort, useClass: CapacitorNetwork },
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
+    provideSignup(),
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
