@@ -80,6 +80,8 @@ async function open(options: Options = {}) {
   const calls: string[] = [];
   const offers = {
     activeOffers,
+    setActiveRedemption: (id: number, entry: ActiveRedemption) => void activeOffers.set(id, entry),
+    clearActiveRedemption: (id: number) => void activeOffers.delete(id),
     favouriteOffers$: new BehaviorSubject<number[]>([]),
     getOfferAvailability: () => options.availability ?? OfferAvailability.Available,
     isOfferHighierTier: () => false,

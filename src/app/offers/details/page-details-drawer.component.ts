@@ -249,9 +249,9 @@ export class PageDetailsDrawerComponent implements OnInit {
       case 'log':
         return this.analytics.logEvent(effect.event);
       case 'recordActive':
-        return void this.offers.activeOffers.set(id, effect.entry);
+        return this.offers.setActiveRedemption(id, effect.entry);
       case 'removeActive':
-        return void this.offers.activeOffers.delete(id);
+        return this.offers.clearActiveRedemption(id);
       case 'startCountdown':
         return this.slider()?.activateTimer(effect.from);
       case 'hideKnob':
