@@ -13,7 +13,7 @@ import { AnalyticsService } from '../core/logging/analytics.service';
 import { describeError } from '../core/logging/describe-error';
 import { LoggerService } from '../core/logging/logger.service';
 import { UserService } from '../core/user/user.service';
-import { ActiveRedemption } from './details/redemption-machine';
+import { ActiveRedemption } from './redemption/redemption-machine';
 import { OfferCard } from './cards/offer-card-models';
 import { OfferCardMaker } from './cards/offer-card-maker';
 import { FavouriteOffersStore } from './favourites/favourite-offers.store';
@@ -38,7 +38,7 @@ import { OfferContext } from './sorting/offer-context';
 import { OfferCentre, OfferShop } from './sorting/selections';
 import { isAvailableInAllTiers, requirementsForTier, tierStyleName } from './sorting/tier-queries';
 import { isOfferHighierTier, isOfferInsufficientPoints } from './sorting/tier-relation';
-import { VisitAnswer } from './visit/visit.service';
+import { VisitAnswer } from './scan/visit.service';
 
 export interface OffersUpdate {
   offers: Offer[];

@@ -15,7 +15,7 @@ import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { DEFAULT_SECONDS_FOR_REDEEM } from '../details/details-info';
 import { presentOfferDetails } from '../details/offer-details-modal';
-import { isRedemptionLive } from '../details/redemption-machine';
+import { isRedemptionLive } from '../redemption/redemption-machine';
 import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
 import { OfferService } from '../offer.service';
