@@ -8,7 +8,7 @@ import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { BoosterLists } from '../boosters/booster-lists';
 import { getOfferBoosterToBuy } from '../boosters/booster-rules';
-import { offerExpiryText } from '../expiry/offer-expiry';
+import { ExpiryFormats, keptExpiryFormats, offerExpiryText } from '../expiry/offer-expiry';
 import { BuiltOffers } from '../load/build-offers';
 import { Offer } from '../model/offer';
 import { OfferCardModels } from './offer-card-models';
@@ -50,6 +50,8 @@ export class OfferCardMaker {
       isSingleBooster: !!settings.isSingleBooster,
     };
     const longDate = !ui.offerEndDateCountdown;
+    const now = new Date();
+    const formats = keptExpiryFormats(this.expiryFormats());
     return new OfferCardModels({
       tiers: built.tiers,
       tierData: built.tierData,
@@ -58,10 +60,10 @@ export class OfferCardMaker {
       balance: subscription?.getCurrentBalance() ?? 0,
       options,
       showSortingInfo,
-      now: new Date(),
+      now,
       hasBoosterToBuy: (label) => !!getOfferBoosterToBuy(boosterContext, label),
       themeValue: (name) => themeVariable(this.document, name),
-      validityText: (offer) => this.expiryText(offer, longDate),
+      validityText: (offer) => offerExpiryText(offer, longDate, now, formats),
       shopNames: (offer) => this.locationNames(offer),
       t: (key) => this.text(key),
     });
@@ -75,13 +77,17 @@ export class OfferCardMaker {
   }
 
   expiryText(offer: Offer, long: boolean): string {
-    return offerExpiryText(offer, long, new Date(), {
+    return offerExpiryText(offer, long, new Date(), this.expiryFormats());
+  }
+
+  private expiryFormats(): ExpiryFormats {
+    return {
       today: this.translate.instant('shared.today'),
       tomorrow: this.translate.instant('shared.tomorrow'),
       longDate: (date) => this.utils.getLongDateFormat(date),
       shortTime: (date) => this.utils.getTimeLocaleFormatted(date),
       duration: (from, to) => this.utils.getDurationFormatted(from, to),
-    });
+    };
   }
 
   /** A text the translations lack shows as nothing rather than as its key. */
