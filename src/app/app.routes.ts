@@ -104,7 +104,7 @@ export const routes: Routes = [
       // Opened by the offer lists and shop details: the offer's details sheet.
       {
         path: 'redeem/:id',
-        loadComponent: () => import('./offers/details/redeem.page').then((m) => m.RedeemPage),
+        loadComponent: () => import('./offers/redemption/redeem.page').then((m) => m.RedeemPage),
         canActivate: [appInitializedGuard],
         data: { title: 'Redeem' },
       },
