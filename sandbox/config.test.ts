@@ -33,7 +33,12 @@ describe('remote configuration', () => {
     const config = (await getConfig(await sandbox.appToken())).json;
     expect(config.programKey).toBe('AMBLoyalty');
     // Upper case on purpose: the app lower-cases languages itself.
-    expect(config.signups).toEqual([{ hash: 'Ab3dE7k', language: 'EN', forActivation: false }]);
+    expect(config.signups).toEqual([
+      { hash: 'Ab3dE7k', language: 'EN', forActivation: false },
+      { hash: 'Kp4Ws9q', language: 'EN', forActivation: true },
+      { hash: 'Dm7Tq2x', language: 'de', forActivation: false },
+      { hash: 'Hz5Rb8n', language: 'de', forActivation: true },
+    ]);
     expect(config.settings.languages).toEqual(['EN', 'de']);
     expect(config).not.toHaveProperty('tabsData');
     expect(config).not.toHaveProperty('stripeKey');

@@ -121,15 +121,40 @@ describe('redemption on the platform side', () => {
 describe('visits of scanned codes', () => {
   const visit = (body: unknown, token: string) => post('/app/customer/visit', body, token);
 
-  it('earns a known key its points once a day', async () => {
+  it('earns a known key its points once a day; a repeat is a transaction of 0 points', async () => {
     const token = await memberToken();
     const first = await visit({ type: 'visit', geofences: ['gf-1'], k: 'SHOP-10-VISIT' }, token);
     expect(Object.values(first.json.transactions)).toEqual([{ points: 20, location_id: 1001 }]);
     expect(balance()).toBe(170);
     const again = await visit({ type: 'visit', geofences: [], k: 'SHOP-10-VISIT' }, token);
-    expect(again.json).toEqual({ transactions: {} });
+    expect(Object.values(again.json.transactions)).toEqual([{ points: 0, location_id: 1001 }]);
+    expect(Object.keys(again.json.transactions)).not.toEqual(Object.keys(first.json.transactions));
+    expect(balance()).toBe(170);
     const unknown = await visit({ type: 'visit', geofences: [], k: 'constructor' }, token);
     expect(unknown.json).toEqual({ transactions: {} });
+  });
+
+  it('credits the balance the member reads next, per member', async () => {
+    const token = await memberToken();
+    const other = await memberToken('new@ambermoor.test');
+    await visit({ type: 'visit', geofences: [], k: 4711 }, token);
+    await visit({ type: 'visit', geofences: [], k: 'SHOP-11-VISIT' }, token);
+    const second = await visit({ type: 'visit', geofences: [], k: 'SHOP-11-VISIT' }, other);
+    const subscription = (await get(`/app/customer/program/${PK}`, token)).json;
+    const read = await get(`/app/customer/program/${PK}/${subscription.barcode_number}`, token);
+    expect(read.json).toEqual({ current_balance: 165 });
+    expect(second.status).toBe(200);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an app-level token', 'app'],
+  ])('refuses a visit with %s', async (_, kind) => {
+    const token = kind === 'app' ? (await sandbox.control('POST', '/tokens/app')).json.access_token : undefined;
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    const answer = await sandbox.sendJson('api', 'POST', '/app/customer/visit', { type: 'visit', geofences: [], k: 'SHOP-10-VISIT' }, headers);
+    expect(answer.status).toBe(401);
+    expect(balance()).toBe(150);
   });
 
   it.each([

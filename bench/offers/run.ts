@@ -1,12 +1,15 @@
-// Times the offer load's model building and the home and rewards lists (with the
-// side menu's sorting and filtering) at 100, 1 000 and 10 000 offers, and checks that
-// each step grows no faster than N log N.
+// Times the offer load's model building, the card models of the rewards list, and
+// the home and rewards lists (with the side menu's sorting and filtering) at 100,
+// 1 000 and 10 000 offers, and checks that each step grows no faster than N log N.
 import { performance } from 'node:perf_hooks';
+import { OfferCardModels } from '../../src/app/offers/cards/offer-card-models';
+import { keptExpiryFormats, offerExpiryText } from '../../src/app/offers/expiry/offer-expiry';
 import {
   getOffersForHomeTab,
   getOffersForRewardsTab,
 } from '../../src/app/offers/lists/offer-lists';
 import { BuiltOffers, buildOffers } from '../../src/app/offers/load/build-offers';
+import { Offer } from '../../src/app/offers/model/offer';
 import { OfferContext } from '../../src/app/offers/sorting/offer-context';
 import {
   OfferFilterType,
@@ -75,8 +78,50 @@ function measure(n: number): Record<string, number> {
     table: built.table,
   };
   const centre = { location_ids: shopIds };
+  const longDate = new Intl.DateTimeFormat('en', { dateStyle: 'long' });
+  const shortTime = new Intl.DateTimeFormat('en', { timeStyle: 'short' });
+  const texts = new Map([
+    ['shared.free', 'Free'],
+    ['shared.upgrade', 'Upgrade'],
+    ['shared.all_tiers', 'All tiers'],
+    ['help.valid_until', 'Valid until'],
+    ['instruction.not_available_by_tier', 'Earn more points to unlock an offer'],
+  ]);
+  // What a load's card models cost: every card of the rewards list worked out anew.
+  const cardModels = (list: readonly Offer[]) => {
+    const formats = keptExpiryFormats({
+      today: 'Today',
+      tomorrow: 'Tomorrow',
+      longDate: (date) => longDate.format(date),
+      shortTime: (date) => shortTime.format(date),
+      duration: () => '',
+    });
+    return new OfferCardModels({
+      tiers: built.tiers,
+      tierData: built.tierData,
+      history: built.history,
+      memberTier: ctx.memberTier,
+      balance: ctx.balance,
+      options: {
+        hasFavouritingOffers: true,
+        currencyDisabled: false,
+        showTiers: true,
+        privateTiers: false,
+        removeFreeText: false,
+      },
+      showSortingInfo: false,
+      now,
+      hasBoosterToBuy: () => false,
+      themeValue: () => '#b07a43',
+      validityText: (offer) => offerExpiryText(offer, true, now, formats),
+      shopNames: ctx.locationNames,
+      t: (key) => texts.get(key) ?? '',
+    }).cardsOf(list, ctx.favourites);
+  };
+  const rewards = getOffersForRewardsTab(built.table, centre, ctx);
   return {
     'load: build the model': timePerRun(build, true),
+    'card models: rewards list': timePerRun(() => cardModels(rewards), true),
     'home list': timePerRun(() => getOffersForHomeTab(built.table, centre, ctx)),
     'rewards list': timePerRun(() => getOffersForRewardsTab(built.table, centre, ctx)),
     'rewards, sorted and filtered': timePerRun(() => {

@@ -4,9 +4,11 @@ import { configModule } from './config';
 import { controlModule } from './control';
 import { customerModule } from './customer';
 import { deviceSettingsModule } from './device-settings';
+import { geofencesModule } from './geofences';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
+import { signupModule } from './signup';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
 
@@ -22,4 +24,6 @@ export const defaultModules: readonly SandboxModule[] = [
   offersModule,
   deviceSettingsModule,
   boostersModule,
+  geofencesModule,
+  signupModule,
 ];

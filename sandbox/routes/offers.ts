@@ -53,7 +53,7 @@ function dealTransaction(ctx: RequestContext, programme: OfferProgramme, member:
   return ok({ transaction: { offer_id: offer.id, location_id: location } });
 }
 
-/** A known key earns its points once a day per member; an unknown key earns nothing. */
+/** A known key earns its points once a day per member (a repeat: a 0-point transaction); an unknown key, no transaction. */
 function visit(ctx: RequestContext, programme: OfferProgramme, member: Member): Answer {
   const body = ctx.body;
   const validKey = (k: unknown) =>
@@ -65,11 +65,13 @@ function visit(ctx: RequestContext, programme: OfferProgramme, member: Member): 
   const key = String(body.k);
   const earns = Object.hasOwn(programme.data.visitKeys, key) ? programme.data.visitKeys[key] : undefined;
   const made = `${member.profile.id}:${key}:${todayUtc()}`;
-  if (!earns || programme.visitsMade.has(made) || !member.subscription) return ok({ transactions: {} });
+  if (!earns || !member.subscription) return ok({ transactions: {} });
+  const id = `visit-${++programme.visitTransactions}`;
+  // A repeat on the same day is recorded as a visit, but earns nothing.
+  const points = programme.visitsMade.has(made) ? 0 : earns.points;
   programme.visitsMade.add(made);
-  member.subscription.balance += earns.points;
-  const id = `visit-${programme.visitsMade.size}`;
-  return ok({ transactions: { [id]: { points: earns.points, location_id: earns.location_id } } });
+  member.subscription.balance += points;
+  return ok({ transactions: { [id]: { points, location_id: earns.location_id } } });
 }
 
 /** Offers, programme rules and tiers, the member's history, redemptions and visits. */

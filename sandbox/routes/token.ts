@@ -25,7 +25,8 @@ function passwordGrant(ctx: RequestContext, body: TokenBody): Answer {
   const username = text(body, 'username');
   const password = text(body, 'password');
   const member = username === undefined ? undefined : ctx.state.members.byEmail(username);
-  if (!member || member.password !== password) {
+  // A customer without credentials never logs in, whatever (or nothing) is sent.
+  if (!member || !member.password || member.password !== password) {
     return invalidGrant('Invalid username and password combination');
   }
   return memberTokens(ctx, member);

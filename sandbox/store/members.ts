@@ -46,7 +46,8 @@ export interface MemberSubscription {
 }
 
 export interface Member {
-  password: string;
+  /** Null for a customer who cannot log in with a password (yet). */
+  password: string | null;
   profile: MemberProfile;
   subscription?: MemberSubscription;
 }
@@ -73,6 +74,26 @@ export class MemberDirectory {
 
   byId(id: number): Member | undefined {
     return this.data.members.find((m) => m.profile.id === id);
+  }
+
+  byPublicId(publicId: string): Member | undefined {
+    return this.data.members.find((m) => m.profile.public_id === publicId);
+  }
+
+  /** Adds a customer with the next free id and public id. */
+  add(build: (id: number, publicId: string) => Member): Member {
+    const id = Math.max(1000, ...this.data.members.map((m) => m.profile.id)) + 1;
+    const member = build(id, `AMB-${String(id - 1000).padStart(4, '0')}`);
+    this.data.members.push(member);
+    return member;
+  }
+
+  /** The social providers whose sandbox tokens stand for this customer. */
+  providersOf(member: Member): SocialProvider[] {
+    const email = member.profile.email.toLowerCase();
+    return (Object.keys(this.data.socialTokens) as SocialProvider[]).filter((provider) =>
+      Object.values(this.data.socialTokens[provider] ?? {}).some((e) => e.toLowerCase() === email),
+    );
   }
 
   bySocialToken(provider: SocialProvider, token: string): Member | undefined {

@@ -69,6 +69,8 @@ export class OfferProgramme {
   private readonly records = new Map<number, OfferRecord>();
   /** Visit keys each member already used today: "member:key:day". */
   readonly visitsMade = new Set<string>();
+  /** Numbers the visit transactions. */
+  visitTransactions = 0;
 
   constructor(fixture: OffersFixture) {
     this.data = resolveDates(fixture);

@@ -4,7 +4,9 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
+import { provideSignup } from './account/signup/provide-signup';
 import { headerStateTable, routes } from './app.routes';
+import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
@@ -15,6 +17,7 @@ import { provideNetwork } from './core/platform/provide-network';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
+import { provideGeofence } from './shops/geofence/provide-geofence';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,8 +35,11 @@ export const appConfig: ApplicationConfig = {
     provideNetwork(),
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
+    provideSignup(),
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
+    provideGeofence(),
+    provideSessionE2eHook(),
   ],
 };

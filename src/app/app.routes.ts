@@ -33,7 +33,9 @@ const collectPages = (): Routes => [
   page('receipt-history', Header, 'Receipt history'),
   page('receipt-scan', Header, 'Receipt scan'),
   page('barcode-show', Header_Subheader, 'Member code'),
-  page('barcode-scan', Header_Subheader, 'Scanner'),
+  page('barcode-scan', Header_Subheader, 'Scanner', {
+    loadComponent: () => import('./collect/scan/scan.page').then((m) => m.ScanPage),
+  }),
 ];
 
 // Only outside production: the page can replace tokens and read the debug log.
@@ -102,7 +104,7 @@ export const routes: Routes = [
       // Opened by the offer lists and shop details: the offer's details sheet.
       {
         path: 'redeem/:id',
-        loadComponent: () => import('./offers/details/redeem.page').then((m) => m.RedeemPage),
+        loadComponent: () => import('./offers/redemption/redeem.page').then((m) => m.RedeemPage),
         canActivate: [appInitializedGuard],
         data: { title: 'Redeem' },
       },

@@ -7,7 +7,7 @@ import { OffersUpdate } from './offer.service';
 import { PROGRAMME_ANSWERS } from './testing/offer-answers';
 import { answer, load, offerServiceBed, takeLoadRequests } from './testing/offer-service-bed';
 
-const idsOf = (offers: { id: number }[]) => offers.map((o) => o.id);
+const idsOf = (offers: readonly { id: number }[]) => offers.map((o) => o.id);
 
 function follow(bed: ReturnType<typeof offerServiceBed>) {
   const updates: OffersUpdate[] = [];
@@ -121,7 +121,10 @@ describe('OfferService loading', () => {
     await TestBed.inject(StorageService).set(FAVOURITE_OFFERS_KEY, [1]);
     bed.mediator.isAuthenticated$.next(true);
     await load(bed, PROGRAMME_ANSWERS);
-    bed.service.activeOffers.set(1, { startTime: Date.now(), redemptionCode: 'AMB202405010230' });
+    bed.service.setActiveRedemption(1, {
+      startTime: Date.now(),
+      redemptionCode: 'AMB202405010230',
+    });
     const updates = follow(bed);
     const inFlight = bed.service.loadOffers();
     const requests = await takeLoadRequests(bed);

@@ -1,7 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, filter } from 'rxjs';
 import { MediatorService } from '../core/auth/mediator.service';
 import { AuthService } from '../core/auth/auth.service';
@@ -14,9 +13,9 @@ import { AnalyticsService } from '../core/logging/analytics.service';
 import { describeError } from '../core/logging/describe-error';
 import { LoggerService } from '../core/logging/logger.service';
 import { UserService } from '../core/user/user.service';
-import { UtilsService } from '../core/utils/utils.service';
-import { ActiveRedemption } from './details/redemption-machine';
-import { offerExpiryText } from './expiry/offer-expiry';
+import { ActiveRedemption } from './redemption/redemption-machine';
+import { OfferCard } from './cards/offer-card-models';
+import { OfferCardMaker } from './cards/offer-card-maker';
 import { FavouriteOffersStore } from './favourites/favourite-offers.store';
 import {
   getEventOffers,
@@ -24,30 +23,32 @@ import {
   getOffersForRewardsTab,
   getOffersForShopTab,
 } from './lists/offer-lists';
-import { OfferTable } from './load/offer-table';
+import { OfferTabLists } from './lists/offer-tab-lists';
+import { LoadedOffers, emptyLoad } from './load/loaded-offers';
 import { BuiltOffers, buildOffers } from './load/build-offers';
 import { OfferApi } from './load/offer-api';
 import { Offer } from './model/offer';
 import { OfferAvailability } from './model/offer-enums';
-import { OfferHistory } from './model/offer-history';
 import { ProgrammeTier } from './model/offer-records';
-import { ProgrammeTiers } from './model/programme-tiers';
 import { RedeemedOffer } from './model/redeemed-offer';
 import { OfferRedemptionService } from './redemption/offer-redemption.service';
-import { ReadonlyBehaviorSubject } from './readonly-subject';
+import { ValueStream } from '../core/utils/value-stream';
 import { ScanVisitService } from './scan/scan-visit.service';
 import { OfferContext } from './sorting/offer-context';
 import { OfferCentre, OfferShop } from './sorting/selections';
 import { isAvailableInAllTiers, requirementsForTier, tierStyleName } from './sorting/tier-queries';
 import { isOfferHighierTier, isOfferInsufficientPoints } from './sorting/tier-relation';
-import { VisitAnswer } from './visit/visit.service';
+import { VisitAnswer } from './scan/visit.service';
 
 export interface OffersUpdate {
   offers: Offer[];
   redeemed: RedeemedOffer[];
 }
 
-/** The member's offers: loading, the lists of each screen, favourites, redemptions and visits. */
+/**
+ * The member's offers: loading, the lists of each screen with their card models,
+ * favourites, redemptions and visits.
+ */
 @Injectable({ providedIn: 'root' })
 export class OfferService {
   private readonly api = inject(OfferApi);
@@ -59,34 +60,31 @@ export class OfferService {
   private readonly favouriteStore = inject(FavouriteOffersStore);
   private readonly analytics = inject(AnalyticsService);
   private readonly logger = inject(LoggerService);
-  private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
-  private readonly utils = inject(UtilsService);
+  private readonly cardMaker = inject(OfferCardMaker);
   private readonly redemption = inject(OfferRedemptionService);
   private readonly scans = inject(ScanVisitService);
+  private readonly loaded = inject(LoadedOffers);
+  private readonly tabs = inject(OfferTabLists);
   private readonly updates = new ReplaySubject<OffersUpdate>(1);
+  private readonly active = new Map<number, ActiveRedemption>();
   private loadGeneration = 0;
-  private loaded = false;
-  private tiers = new ProgrammeTiers([]);
-  private history = new OfferHistory();
-  private offersById = new Map<number, Offer>();
-  private table = new OfferTable([], this.tiers);
+  private hasLoaded = false;
+  private byPopularity = false;
+  private redemptionOffset = 0;
 
-  offers: Offer[] = [];
-  offersRedeemed: RedeemedOffer[] = [];
-  tierData: ProgrammeTier[] = [];
-  readonly favouriteOffers$: ReadonlyBehaviorSubject<number[]> =
-    this.favouriteStore.favouriteOffers$;
-  /** Written and cleared by the details sheet, so a countdown can be resumed. */
-  readonly activeOffers = new Map<number, ActiveRedemption>();
-  popularitySorting = false;
-  showSortingInfo = false;
-  debugRedemptionOffset = 0;
+  readonly favouriteOffers$: ValueStream<number[]> = this.favouriteStore.favouriteOffers$;
+  /** The home carousel's cards for the selected centre, before the carousel's limit. */
+  readonly homeCards: Signal<readonly OfferCard[]> = this.tabs.homeCards;
+  /** The rewards list's cards for the selected centre, before the side menu's choices. */
+  readonly rewardsCards: Signal<readonly OfferCard[]> = this.tabs.rewardsCards;
+  /** The events page's cards for the selected centre. */
+  readonly eventCards: Signal<readonly OfferCard[]> = this.tabs.eventCards;
 
   constructor() {
     this.envService.config$.pipe(takeUntilDestroyed()).subscribe((config) => {
-      this.popularitySorting = !!config?.settings.popularitySorting;
-      this.showSortingInfo = this.popularitySorting && !this.env.production;
+      this.byPopularity = !!config?.settings.popularitySorting;
+      this.tabs.setShowSortingInfo(this.byPopularity && !this.env.production);
     });
     inject(MediatorService)
       .isAuthenticated$.pipe(
@@ -94,6 +92,59 @@ export class OfferService {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.forgetMember());
+  }
+
+  /** The `Offer` list of the last finished load, filtered and sorted. */
+  get offers(): readonly Offer[] {
+    return this.loaded.current().offers;
+  }
+
+  /** The member's offer history as of the last finished load. */
+  get offersRedeemed(): readonly RedeemedOffer[] {
+    return this.loaded.current().redeemed;
+  }
+
+  /** The programme's tiers, lowest first, as of the last finished load. */
+  get tierData(): readonly ProgrammeTier[] {
+    return this.loaded.current().tierData;
+  }
+
+  get popularitySorting(): boolean {
+    return this.byPopularity;
+  }
+
+  /** Cards show their sorting details; popularity sorting in a development build turns it on. */
+  get showSortingInfo(): boolean {
+    return this.tabs.showSortingInfo();
+  }
+
+  /** Days by which redemption records are back-dated in a development build. */
+  get debugRedemptionOffset(): number {
+    return this.redemptionOffset;
+  }
+
+  /** The redemptions whose countdown runs, by offer id; memory only. */
+  get activeOffers(): ReadonlyMap<number, ActiveRedemption> {
+    return this.active;
+  }
+
+  /** For the developer page. */
+  setShowSortingInfo(on: boolean): void {
+    this.tabs.setShowSortingInfo(on);
+  }
+
+  /** For the developer page. */
+  setDebugRedemptionOffset(days: number): void {
+    this.redemptionOffset = days;
+  }
+
+  /** Kept by the details sheet, so a countdown can be resumed. */
+  setActiveRedemption(offerId: number, redemption: ActiveRedemption): void {
+    this.active.set(offerId, redemption);
+  }
+
+  clearActiveRedemption(offerId: number): void {
+    this.active.delete(offerId);
   }
 
   getOffersUpdates(): Observable<OffersUpdate> {
@@ -119,7 +170,7 @@ export class OfferService {
           defaults: this.envService.config.defaults,
           subscription: this.user.getUserSubscription(),
           settings: this.settings,
-          popularitySorting: this.popularitySorting,
+          popularitySorting: this.byPopularity,
           now: new Date(),
           considerOffer: (offer) => this.locations.considerOffer(offer),
         }),
@@ -130,41 +181,49 @@ export class OfferService {
     }
   }
 
+  /**
+   * The cards of these offers, in their order, for a list a screen narrows itself
+   * (the side menu's choices). Read inside a `computed`, it follows favourites,
+   * member data and loads as the tab lists do.
+   */
+  cardsFor(offers: readonly Offer[]): OfferCard[] {
+    return this.tabs.cardsFor(offers);
+  }
+
+  /** A shop's cards, following loads, member data and favourites. */
+  shopCards(shop: OfferShop | undefined): Signal<readonly OfferCard[]> {
+    return this.tabs.shopCards(shop);
+  }
+
   /** What the ordering and filtering rules read, as of now. */
   offerContext(): OfferContext {
-    return {
-      tiers: this.tiers,
-      memberTier: this.user.getTier()?.label,
-      balance: this.user.getUserSubscription()?.getCurrentBalance() ?? 0,
-      history: this.history,
-      favourites: this.favouriteStore.ids,
-      settings: this.settings,
-      now: new Date(),
-      locale: this.language.currentLanguage(),
-      locationNames: (offer) => this.fetchOfferLocationNames(offer),
-      table: this.table,
-    };
+    return this.tabs.offerContext();
   }
 
   getOffersForHomeTab(): Offer[] {
-    return getOffersForHomeTab(this.table, this.locations.selectedCenter, this.offerContext());
+    const table = this.loaded.current().table;
+    return getOffersForHomeTab(table, this.locations.selectedCenter, this.offerContext());
   }
 
   getOffersForRewardsTab(centre: OfferCentre | undefined): Offer[] {
-    return getOffersForRewardsTab(this.table, centre, this.offerContext());
+    return getOffersForRewardsTab(this.loaded.current().table, centre, this.offerContext());
   }
 
   getOffersForShopTab(shop: OfferShop | undefined): Offer[] {
-    return getOffersForShopTab(this.table, shop, this.offerContext());
+    return getOffersForShopTab(this.loaded.current().table, shop, this.offerContext());
   }
 
   getEventOffers(): Offer[] {
-    return getEventOffers(this.table, this.locations.selectedCenter, this.offerContext());
+    return getEventOffers(
+      this.loaded.current().table,
+      this.locations.selectedCenter,
+      this.offerContext(),
+    );
   }
 
   getOfferById(id: number | string): Offer | undefined {
     const wanted = typeof id === 'number' ? id : /^\s*\d+\s*$/.test(id) ? Number(id) : NaN;
-    return this.offersById.get(wanted);
+    return this.loaded.current().byId.get(wanted);
   }
 
   getOfferByTitle(text: string): Offer | undefined {
@@ -172,11 +231,11 @@ export class OfferService {
   }
 
   getOfferAvailability(offer: Offer | undefined | null): OfferAvailability {
-    return this.history.availability(offer);
+    return this.loaded.current().history.availability(offer);
   }
 
   wasPurchased(offer: Offer, today = false): boolean {
-    return this.history.wasPurchased(offer, today);
+    return this.loaded.current().history.wasPurchased(offer, today);
   }
 
   isOfferHighierTier(offer: Offer): boolean {
@@ -188,11 +247,11 @@ export class OfferService {
   }
 
   getTierIndexByLabel(label: string | undefined): number {
-    return this.tiers.position(label);
+    return this.loaded.current().tiers.position(label);
   }
 
   getTierStyleName(label: string | undefined): string {
-    return tierStyleName(label, this.tiers);
+    return tierStyleName(label, this.loaded.current().tiers);
   }
 
   isOfferAvailableInAllTiers(offer: Offer): boolean {
@@ -205,34 +264,26 @@ export class OfferService {
   }
 
   getRequirementsForTier(label: string | undefined): { points?: number; spend?: number } {
-    return requirementsForTier(label, this.tierData, this.tiers);
+    return requirementsForTier(label, this.tierData, this.loaded.current().tiers);
   }
 
   hasOffersInLocation(shop: OfferShop): boolean {
-    return (shop.offer_ids ?? []).some((id) => this.offersById.has(id));
+    return (shop.offer_ids ?? []).some((id) => this.loaded.current().byId.has(id));
   }
 
   hasExclusiveOffersInLocation(shop: OfferShop): boolean {
     return (shop.offer_ids ?? []).some((id) => {
-      const offer = this.offersById.get(id);
+      const offer = this.loaded.current().byId.get(id);
       return !!offer && !offer.tags.includes('events');
     });
   }
 
   fetchOfferLocationNames(offer: Offer): string[] {
-    return (offer.locationIds ?? [])
-      .map((id) => this.locations.getLocation(id)?.name)
-      .filter((name): name is string => !!name);
+    return this.cardMaker.locationNames(offer);
   }
 
   getOfferExpiryFormatted(offer: Offer, long = false): string {
-    return offerExpiryText(offer, long, new Date(), {
-      today: this.translate.instant('shared.today'),
-      tomorrow: this.translate.instant('shared.tomorrow'),
-      longDate: (date) => this.utils.getLongDateFormat(date),
-      shortTime: (date) => this.utils.getTimeLocaleFormatted(date),
-      duration: (from, to) => this.utils.getDurationFormatted(from, to),
-    });
+    return this.cardMaker.expiryText(offer, long);
   }
 
   toggleFavouriteOffer(id: number): Promise<void> {
@@ -259,7 +310,7 @@ export class OfferService {
 
   /** Records are back-dated only in development builds. */
   private get backdateDays(): number {
-    return this.env.production ? 0 : this.debugRedemptionOffset;
+    return this.env.production ? 0 : this.redemptionOffset;
   }
 
   private get settings(): AppSettings {
@@ -267,32 +318,18 @@ export class OfferService {
   }
 
   private commit(built: BuiltOffers): void {
-    this.offers = built.offers;
-    this.offersRedeemed = built.redeemed;
-    this.tierData = built.tierData;
-    this.tiers = built.tiers;
-    this.history = built.history;
-    this.offersById = built.byId;
-    this.table = built.table;
-    this.loaded = true;
-    this.updates.next({ offers: this.offers, redeemed: this.offersRedeemed });
+    this.loaded.replace(built);
+    this.hasLoaded = true;
+    this.updates.next({ offers: built.offers, redeemed: built.redeemed });
   }
 
   /** At logout: nothing of the previous member stays on screen, and loads in flight are dropped. */
   private forgetMember(): void {
     this.loadGeneration++;
-    this.activeOffers.clear();
+    this.active.clear();
     this.favouriteStore.clear();
-    if (!this.loaded) return;
-    this.commit({
-      offers: [],
-      redeemed: [],
-      tierData: [],
-      tiers: new ProgrammeTiers([]),
-      history: new OfferHistory(),
-      byId: new Map(),
-      table: new OfferTable([], this.tiers),
-    });
-    this.loaded = false;
+    if (!this.hasLoaded) return;
+    this.commit(emptyLoad());
+    this.hasLoaded = false;
   }
 }

@@ -7,18 +7,27 @@ export interface OnboardingChapter {
 /** Stub: the illustrated guides; only what the home tab sets before "/onboarding" opens. */
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
-  currentChapterName?: string;
-  completeUrl?: string;
+  private chapterName?: string;
+  private completePage?: string;
+
+  get currentChapterName(): string | undefined {
+    return this.chapterName;
+  }
+
+  /** Where the guides lead once they are done. */
+  get completeUrl(): string | undefined {
+    return this.completePage;
+  }
 
   getChapters(): OnboardingChapter[] {
     return [{ _name: 'QR' }];
   }
 
   setCurrentChapter(name: string): void {
-    this.currentChapterName = name;
+    this.chapterName = name;
   }
 
   setCompletePage(url: string): void {
-    this.completeUrl = url;
+    this.completePage = url;
   }
 }

@@ -1,12 +1,22 @@
 import { Injectable, inject } from '@angular/core';
+import { ENVIRONMENT } from '../config/environment.model';
 import { DeviceContext } from '../platform/device-context';
+import { exposeTestHook } from '../platform/test-hooks';
 
 export type AnalyticsParams = Record<string, unknown>;
 
-/** The analytics back-end: the Firebase plugin on a device, a recorder elsewhere. */
+/**
+ * The analytics back-end: the Firebase plugin on a device, a recorder elsewhere;
+ * test editions let the flows read the recorder ("window.__e2e.analytics").
+ */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(DeviceContext).isDevice ? new FirebaseAnalyticsPlugin() : new RecordingAnalytics()),
+  useFactory: () => {
+    if (inject(DeviceContext).isDevice) return new FirebaseAnalyticsPlugin();
+    const recorder = new RecordingAnalytics();
+    if (inject(ENVIRONMENT, { optional: true })?.testDoubles) exposeTestHook('analytics', recorder);
+    return recorder;
+  },
 })
 export abstract class AnalyticsPort {
   abstract logEvent(name: string, params: AnalyticsParams): Promise<void>;
@@ -30,7 +40,9 @@ export class FirebaseAnalyticsPlugin extends AnalyticsPort {
 
   // Loaded on first use, so that browser builds never run the plugin's code.
   private get plugin() {
-    return (this.loaded ??= import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics));
+    return (this.loaded ??= import('@capacitor-firebase/analytics').then(
+      (m) => m.FirebaseAnalytics,
+    ));
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {

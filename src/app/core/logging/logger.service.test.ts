@@ -23,7 +23,7 @@ const stored = (key: string) => {
 };
 const store = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
 
-function setUp(options: { device?: Partial<DeviceContext>; plugin?: GeofencePluginPort; production?: boolean } = {}) {
+function setUp(options: { device?: Partial<DeviceContext>; plugin?: Pick<GeofencePluginPort, 'getLog'>; production?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

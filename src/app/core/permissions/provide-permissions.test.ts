@@ -33,7 +33,7 @@ describe('providePermissions', () => {
     [false, false, WebPermissions],
   ])('without test doubles (device %s) gives the real plugins', (testDoubles, isDevice, kind) => {
     expect(portFor(testDoubles, isDevice)).toBeInstanceOf(kind);
-    expect((globalThis as Host).__e2e).toBeUndefined();
+    expect((globalThis as Host).__e2e?.['permissions']).toBeUndefined();
   });
 
   it('in a test edition gives the double, seeded before start and reachable afterwards', async () => {

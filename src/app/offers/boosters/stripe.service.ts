@@ -15,11 +15,11 @@ import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { DEFAULT_SECONDS_FOR_REDEEM } from '../details/details-info';
 import { presentOfferDetails } from '../details/offer-details-modal';
-import { isRedemptionLive } from '../details/redemption-machine';
+import { isRedemptionLive } from '../redemption/redemption-machine';
 import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
 import { OfferService } from '../offer.service';
-import { ReadonlyBehaviorSubject } from '../readonly-subject';
+import { ValueStream } from '../../core/utils/value-stream';
 import { BoosterApi } from './booster-api';
 import { BoosterLists } from './booster-lists';
 import { Booster, CustomerOrder } from './booster.model';
@@ -54,16 +54,15 @@ export class StripeService {
   private readonly utils = inject(UtilsService);
   private readonly logger = inject(LoggerService);
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly initialized = new BehaviorSubject(false);
   private readonly inProcess = new BehaviorSubject(false);
   private client?: PaymentClient;
   private runningCheck?: Promise<void>;
   /** The checkout whose return URL has not come yet. */
   private checkout?: CheckoutStart;
 
-  readonly initialized$: ReadonlyBehaviorSubject<boolean> = this.initialized;
-  readonly paymentInProcess$: ReadonlyBehaviorSubject<boolean> = this.inProcess;
-  isRefreshing = false;
+  readonly initialized$: ValueStream<boolean> = this.lists.initialized;
+  readonly paymentInProcess$: ValueStream<boolean> = this.inProcess;
+  private refreshing = false;
 
   constructor() {
     // A checkout of the member who logged out has no return left to wait for.
@@ -73,7 +72,7 @@ export class StripeService {
   }
 
   getBoosters$(): Observable<Booster[]> {
-    return this.lists.boosters.asObservable();
+    return this.lists.boosters;
   }
 
   getBoostersValue(): Booster[] {
@@ -81,7 +80,7 @@ export class StripeService {
   }
 
   getOrders$(): Observable<CustomerOrder[]> {
-    return this.lists.orders.asObservable();
+    return this.lists.orders;
   }
 
   getOrdersValue(): CustomerOrder[] {
@@ -89,7 +88,12 @@ export class StripeService {
   }
 
   get isStripeReady(): boolean {
-    return this.initialized.value && this.lists.boosters.value.length > 0;
+    return this.lists.ready;
+  }
+
+  /** True while the check after a payment reloads the member's data. */
+  get isRefreshing(): boolean {
+    return this.refreshing;
   }
 
   /** Payments stay off without the flag, a publishable key or the provider's script; start-up goes on. */
@@ -109,15 +113,15 @@ export class StripeService {
     }
     // One listener for the app's life; it acts only on the return of a checkout of this run.
     this.appUrls.urlOpen$.subscribe((url) => void this.handleReturnUrl(url));
-    this.initialized.next(true);
+    this.lists.markInitialized();
   }
 
   async loadBoosters(): Promise<void> {
-    if (this.initialized.value) await this.lists.loadBoosters();
+    if (this.lists.initialized.value) await this.lists.loadBoosters();
   }
 
   async loadOrders(): Promise<void> {
-    if (this.initialized.value) await this.lists.loadOrders();
+    if (this.lists.initialized.value) await this.lists.loadOrders();
   }
 
   getCurrentBoosterIdx(): number {
@@ -182,7 +186,7 @@ export class StripeService {
   afterPaymentCheck(): Promise<void> {
     this.runningCheck ??= this.runCheck().finally(() => {
       this.runningCheck = undefined;
-      this.isRefreshing = false;
+      this.refreshing = false;
     });
     return this.runningCheck;
   }
@@ -203,7 +207,7 @@ export class StripeService {
   }
 
   private async runCheck(): Promise<void> {
-    this.isRefreshing = true;
+    this.refreshing = true;
     try {
       // With the top tier reached already, nothing is left to reload: only the mark is cleared.
       if (!this.isUpgradeAvailable()) return;

@@ -27,8 +27,6 @@ const options = (fields: Partial<OfferCardOptions> = {}): OfferCardOptions => ({
   showTiers: true,
   privateTiers: false,
   removeFreeText: false,
-  showAvailableAt: false,
-  compactHeight: false,
   ...fields,
 });
 
@@ -176,8 +174,8 @@ describe('offerCardView: price, lock and validity', () => {
     ['compact with a validity text', { tierLabels: ['Silver'] }, 'Today', 320, 375],
     ['compact without one', { tierLabels: ['Default'] }, '', 280, 355],
   ])('%s', (_case, offer, validityText, height, maxHeight) => {
-    const v = view(offer, { validityText }, { compactHeight: true });
-    expect([v.height, v.maxHeight]).toEqual([height, maxHeight]);
+    const v = view(offer, { validityText });
+    expect([v.compactHeight, v.maxHeight]).toEqual([height, maxHeight]);
   });
 });
 
@@ -202,12 +200,11 @@ describe('offerCardView: type and texts', () => {
     expect(v.typeIcon).toBe(icon);
   });
 
-  it('uses the long description when the short one is empty, and shop names only when asked', () => {
+  it('uses the long description when the short one is empty, and joins the shop names', () => {
     const offer = { short_description: '', description: '<b>Two</b> for one' };
     const names = { shopNames: ['Corner Books', 'Cafe'] };
     expect(view(offer, names).description).toBe('<b>Two</b> for one');
-    expect(view(offer, names).shopNames).toBe('');
-    expect(view(offer, names, { showAvailableAt: true }).shopNames).toBe('Corner Books, Cafe');
+    expect(view(offer, names).shopNames).toBe('Corner Books, Cafe');
   });
 });
 

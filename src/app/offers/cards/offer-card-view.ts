@@ -14,7 +14,7 @@ import {
 } from './offer-card-rules';
 import { ribbonTextColour } from './ribbon-text-colour';
 
-/** Configuration the card reads once, when it is created. */
+/** The configuration's card options. */
 export interface OfferCardOptions {
   hasFavouritingOffers: boolean;
   currencyDisabled: boolean;
@@ -22,11 +22,9 @@ export interface OfferCardOptions {
   privateTiers: boolean;
   removeFreeText: boolean;
   typeDisplay?: OfferTypeDisplay;
-  showAvailableAt: boolean;
-  compactHeight: boolean;
 }
 
-/** What the services tell of the offer and the member, gathered once per offer. */
+/** What the load and the member tell of one offer. */
 export interface OfferCardFacts extends OfferStanding {
   inAllTiers: boolean;
   memberTier?: string;
@@ -55,17 +53,20 @@ export interface OfferCardView {
   priceMark: string;
   showHeart: boolean;
   photoUrl: string;
+  /** Joined; a list shows them only where it asks for them. */
   shopNames: string;
   title: string;
   description: string;
   validity?: { label: string; text: string };
   height: number;
+  /** The height of the compact form, used by the shop details. */
+  compactHeight: number;
   maxHeight: number;
 }
 
 export type Translate = (key: string) => string;
 
-/** Everything the full card shows, worked out once per offer. */
+/** Everything the full card shows of one offer. */
 export function offerCardView(
   offer: Offer,
   facts: OfferCardFacts,
@@ -83,7 +84,8 @@ export function offerCardView(
   const priceShown = !options.currencyDisabled && !offer.isEvent() && label !== '';
   const reason = fetchNotAvailableDescription(facts);
   const validityShown = facts.availability === OfferAvailability.Available && !!facts.validityText;
-  const { height, maxHeight } = cardHeight(offer, options.compactHeight, !!facts.validityText);
+  const { height, maxHeight } = cardHeight(offer, false, !!facts.validityText);
+  const compact = cardHeight(offer, true, !!facts.validityText).height;
   return {
     tierColour: facts.inAllTiers ? 'var(--obl-color-all-tier)' : facts.tierStyle,
     ribbonTextColour: ribbonTextColour(
@@ -109,13 +111,14 @@ export function offerCardView(
     priceMark: priceShown ? (label.startsWith('shared.') ? t(label) : label).toUpperCase() : '',
     showHeart: options.hasFavouritingOffers,
     photoUrl: offer.photoUrl,
-    shopNames: options.showAvailableAt ? facts.shopNames.join(', ') : '',
+    shopNames: facts.shopNames.join(', '),
     title: offer.title ?? '',
     description: offer.shortDescription || offer.description || '',
     validity: validityShown
       ? { label: t(validityLabelKey(offer, facts.now)), text: facts.validityText.toUpperCase() }
       : undefined,
     height,
+    compactHeight: compact,
     maxHeight,
   };
 }

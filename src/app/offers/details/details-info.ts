@@ -4,9 +4,9 @@ import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
 import { BalanceHolder } from '../model/offer-records';
 import { priceMark, validityLabelKey } from './details-texts';
-import { isStandardFlow } from './redeem-flow';
-import { RedemptionArea, redemptionArea } from './redemption-area';
-import { ActiveRedemption, isRedemptionLive } from './redemption-machine';
+import { isStandardFlow } from '../redemption/redeem-flow';
+import { RedemptionArea, redemptionArea } from '../redemption/redemption-area';
+import { ActiveRedemption, isRedemptionLive } from '../redemption/redemption-machine';
 
 export const DEFAULT_SECONDS_FOR_REDEEM = 180;
 

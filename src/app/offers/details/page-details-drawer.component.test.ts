@@ -18,12 +18,12 @@ import { Offer } from '../model/offer';
 import { OfferAvailability, OfferType } from '../model/offer-enums';
 import { OfferRecord } from '../model/offer-records';
 import { OfferService } from '../offer.service';
-import { ActiveRedemption } from './redemption-machine';
+import { ActiveRedemption } from '../redemption/redemption-machine';
 import { environment } from '../../../environments/environment';
-import { DONT_SHOW_REDEEM_CONFIRMATION } from './confirmation-popover/confirmation-popover.component';
+import { DONT_SHOW_REDEEM_CONFIRMATION } from '../redemption/confirmation-popover/confirmation-popover.component';
 import { SHEET_NAVIGATED } from './offer-details-modal';
 import { PageDetailsDrawerComponent } from './page-details-drawer.component';
-import { SlidingButtonComponent } from './sliding-button/sliding-button.component';
+import { SlidingButtonComponent } from '../redemption/sliding-button/sliding-button.component';
 
 interface Options {
   record?: Partial<OfferRecord>;
@@ -80,6 +80,8 @@ async function open(options: Options = {}) {
   const calls: string[] = [];
   const offers = {
     activeOffers,
+    setActiveRedemption: (id: number, entry: ActiveRedemption) => void activeOffers.set(id, entry),
+    clearActiveRedemption: (id: number) => void activeOffers.delete(id),
     favouriteOffers$: new BehaviorSubject<number[]>([]),
     getOfferAvailability: () => options.availability ?? OfferAvailability.Available,
     isOfferHighierTier: () => false,

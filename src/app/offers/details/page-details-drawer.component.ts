@@ -28,9 +28,9 @@ import { Offer } from '../model/offer';
 import { OfferService } from '../offer.service';
 import { DetailsInfo, buildDetailsInfo } from './details-info';
 import { SHEET_NAVIGATED } from './offer-details-modal';
-import { parseLocationId } from './redeem-route-params';
-import { sliderHeader, sliderLabelKey, showsPointsRequired } from './redemption-area';
-import { generateRedemptionCode, pickRedemptionCode } from './redemption-code';
+import { parseLocationId } from '../redemption/redeem-route-params';
+import { sliderHeader, sliderLabelKey, showsPointsRequired } from '../redemption/redemption-area';
+import { generateRedemptionCode, pickRedemptionCode } from '../redemption/redemption-code';
 import {
   RedeemEffect,
   RedeemEvent,
@@ -38,10 +38,10 @@ import {
   RedeemView,
   openingView,
   redeemStep,
-} from './redemption-machine';
-import { RedemptionActions } from './redemption-actions';
-import { sliderHeaderText } from './slider-header-text';
-import { SlidingButtonComponent } from './sliding-button/sliding-button.component';
+} from '../redemption/redemption-machine';
+import { RedemptionActions } from '../redemption/redemption-actions';
+import { sliderHeaderText } from '../redemption/slider-header-text';
+import { SlidingButtonComponent } from '../redemption/sliding-button/sliding-button.component';
 
 export const RESUME_DELAY_MS = 100;
 const PRICE_FONT_SIZES = [19, 19, 19, 19, 16, 14, 12, 10, 8, 7, 6, 5, 4, 3, 2];
@@ -249,9 +249,9 @@ export class PageDetailsDrawerComponent implements OnInit {
       case 'log':
         return this.analytics.logEvent(effect.event);
       case 'recordActive':
-        return void this.offers.activeOffers.set(id, effect.entry);
+        return this.offers.setActiveRedemption(id, effect.entry);
       case 'removeActive':
-        return void this.offers.activeOffers.delete(id);
+        return this.offers.clearActiveRedemption(id);
       case 'startCountdown':
         return this.slider()?.activateTimer(effect.from);
       case 'hideKnob':

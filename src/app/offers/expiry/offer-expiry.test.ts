@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OfferFields, makeOffer } from '../testing/offer-builders';
-import { ExpiryFormats, offerExpiryText } from './offer-expiry';
+import { ExpiryFormats, keptExpiryFormats, offerExpiryText } from './offer-expiry';
 
 // Device-local times: "today" and "tomorrow" are the device's calendar days.
 const NOW = new Date(2024, 4, 15, 12, 0);
@@ -51,5 +51,24 @@ describe('offerExpiryText', () => {
     ['no end, no text', offer({}), false, ''],
   ])('%s', (_, o, long, expected) => {
     expect(offerExpiryText(o, long, NOW, formats)).toBe(expected);
+  });
+});
+
+describe('keptExpiryFormats', () => {
+  it('formats each instant once and gives the same texts', () => {
+    const longDate = vi.fn(formats.longDate);
+    const duration = vi.fn(formats.duration);
+    const kept = keptExpiryFormats({ ...formats, longDate, duration });
+    const offers = [local(20), local(20), local(21)].map((end) => offer({ end }));
+    expect(offers.map((o) => offerExpiryText(o, true, NOW, kept))).toEqual([
+      'long 20',
+      'long 20',
+      'long 21',
+    ]);
+    expect(offers.map((o) => offerExpiryText(o, false, NOW, kept))).toEqual(
+      offers.map((o) => offerExpiryText(o, false, NOW, formats)),
+    );
+    expect(longDate).toHaveBeenCalledTimes(2);
+    expect(duration).toHaveBeenCalledTimes(2);
   });
 });

@@ -33,3 +33,34 @@ export function offerExpiryText(
   }
   return end ? formats.duration(now, end) : '';
 }
+
+/**
+ * The same formats, each text kept by its instant: offers of a list often end on the
+ * same days, and a date's format is the costly part of a card.
+ */
+export function keptExpiryFormats(formats: ExpiryFormats): ExpiryFormats {
+  const kept = <T>(format: (date: Date) => T) => {
+    const texts = new Map<number, T>();
+    return (date: Date): T => {
+      const at = date.getTime();
+      if (!texts.has(at)) texts.set(at, format(date));
+      return texts.get(at) as T;
+    };
+  };
+  const durations = new Map<string, string>();
+  return {
+    today: formats.today,
+    tomorrow: formats.tomorrow,
+    longDate: kept((date) => formats.longDate(date)),
+    shortTime: kept((date) => formats.shortTime(date)),
+    duration: (from, to) => {
+      const key = `${from.getTime()}:${to.getTime()}`;
+      let text = durations.get(key);
+      if (text === undefined) {
+        text = formats.duration(from, to);
+        durations.set(key, text);
+      }
+      return text;
+    },
+  };
+}

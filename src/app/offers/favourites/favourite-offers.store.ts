@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
-import { ReadonlyBehaviorSubject } from '../readonly-subject';
+import { ValueStream } from '../../core/utils/value-stream';
 
 export const FAVOURITE_OFFERS_KEY = 'favourite_offers';
 
@@ -10,7 +10,7 @@ export const FAVOURITE_OFFERS_KEY = 'favourite_offers';
 export class FavouriteOffersStore {
   private readonly storage = inject(StorageService);
   private readonly subject = new BehaviorSubject<number[]>([]);
-  readonly favouriteOffers$: ReadonlyBehaviorSubject<number[]> = this.subject;
+  readonly favouriteOffers$: ValueStream<number[]> = this.subject;
   private idSet: ReadonlySet<number> = new Set();
 
   /** The same ids as a set, kept in step, so filters never scan the list. */

@@ -1,33 +1,33 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingService } from '../../account/onboarding/onboarding.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { EnvService } from '../../core/config/env.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { LocationService } from '../../core/locations/location.service';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import { DiagnosticService } from '../../core/permissions/diagnostic.service';
 import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
+import { OfferCard } from '../cards/offer-card-models';
 import { OfferCardComponent } from '../cards/offer-card.component';
-import { Offer } from '../model/offer';
 import { OfferService } from '../offer.service';
 import { makeOffer } from '../testing/offer-builders';
+import { makeOfferCard } from '../testing/offer-cards';
 import { TutorialService } from '../tutorial/tutorial.service';
 import { HOME_REPORT_DELAY_MS, HomePage } from './home.page';
 
 @Component({
   selector: 'app-offer-card',
-  template: `<span class="card-title">{{ offer().title }}</span>`,
+  template: `<span class="card-title">{{ card().view.title }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class FakeOfferCard {
-  readonly offer = input.required<Offer>();
+  readonly card = input.required<OfferCard>();
   readonly showAvailableAt = input(false);
 }
 
@@ -39,12 +39,13 @@ interface BedOptions {
 function homeBed(options: BedOptions = {}) {
   const calls: string[] = [];
   const offersLoaded$ = new BehaviorSubject(false);
-  const offerUpdates = new ReplaySubject<unknown>(1);
-  const centre = new Subject<unknown>();
-  const memberData = new Subject<void>();
-  let homeOffers: Offer[] = [];
+  const homeCards = signal<OfferCard[]>([]);
   let headerLaidOut!: () => void;
-  const tutorial = { isShownHome: false, startTutorial: vi.fn() };
+  const tutorial = {
+    isShownHome: false,
+    markShownHome: () => void (tutorial.isShownHome = true),
+    startTutorial: vi.fn(),
+  };
   const analytics = { setScreen: vi.fn(), setUserId: vi.fn() };
   const onboarding = new OnboardingService();
   TestBed.configureTestingModule({
@@ -71,19 +72,14 @@ function homeBed(options: BedOptions = {}) {
         provide: UserService,
         useValue: {
           getUserProfile: () => ({ data: { public_id: 'AMB-0001' } }),
-          getUserDataUpdates: () => memberData,
           sendPreferedLangAndLocation: vi.fn(async () => void calls.push('language and centre')),
         },
       },
-      { provide: LocationService, useValue: { getCenterUpdateSub: () => centre } },
       {
         provide: LoadingService,
         useValue: { offersLoaded$, reloadData: vi.fn(async () => undefined) },
       },
-      {
-        provide: OfferService,
-        useValue: { getOffersUpdates: () => offerUpdates, getOffersForHomeTab: () => homeOffers },
-      },
+      { provide: OfferService, useValue: { homeCards: homeCards.asReadonly() } },
       { provide: AnalyticsService, useValue: analytics },
       { provide: OnboardingService, useValue: onboarding },
     ],
@@ -113,11 +109,10 @@ function homeBed(options: BedOptions = {}) {
     analytics,
     onboarding,
     offersLoaded$,
-    offerUpdates,
-    centre,
     headerLaidOut: () => headerLaidOut(),
+    /** What the offer service publishes as the home list. */
     setHomeOffers: (titles: string[]) =>
-      (homeOffers = titles.map((title, i) => makeOffer({ id: i + 1, title }))),
+      homeCards.set(titles.map((title, i) => makeOfferCard(makeOffer({ id: i + 1, title })))),
     titles: () => [...host.querySelectorAll('.card-title')].map((e) => e.textContent),
   };
 }
@@ -145,7 +140,6 @@ describe('HomePage', () => {
   it('shows a skeleton until the offers are loaded, then the home offers at every update', async () => {
     const bed = homeBed();
     bed.setHomeOffers(['Tea']);
-    bed.offerUpdates.next({});
     await bed.settle();
     expect(bed.host.querySelector('app-skeleton-ui')).not.toBeNull();
     expect(bed.titles()).toEqual([]);
@@ -156,7 +150,6 @@ describe('HomePage', () => {
     expect(bed.titles()).toEqual(['Tea']);
 
     bed.setHomeOffers(['Lunch', 'Tea']);
-    bed.centre.next({});
     await bed.settle();
     expect(bed.titles()).toEqual(['Lunch', 'Tea']);
   });
@@ -169,7 +162,6 @@ describe('HomePage', () => {
     const bed = homeBed({ limit });
     bed.setHomeOffers(offers);
     bed.offersLoaded$.next(true);
-    bed.offerUpdates.next({});
     await bed.settle();
     expect(bed.titles()).toEqual(shown);
     const button = bed.host.querySelector<HTMLButtonElement>('.view-all-button');
@@ -183,7 +175,6 @@ describe('HomePage', () => {
   it('says so when there are no home offers', async () => {
     const bed = homeBed();
     bed.offersLoaded$.next(true);
-    bed.offerUpdates.next({});
     await bed.settle();
     expect(bed.host.querySelector('.no-offers')!.textContent!.trim()).toBe(
       'Check back soon for great offers',

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   IonContent,
@@ -8,19 +8,17 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, merge, switchMap, take, timer } from 'rxjs';
+import { filter, take, timer } from 'rxjs';
 import { OnboardingService } from '../../account/onboarding/onboarding.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { EnvService } from '../../core/config/env.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { LocationService } from '../../core/locations/location.service';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import { DiagnosticService } from '../../core/permissions/diagnostic.service';
 import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { SkeletonUiComponent } from '../../core/widgets/skeleton-ui.component';
 import { OfferCardComponent } from '../cards/offer-card.component';
-import { Offer } from '../model/offer';
 import { OfferService } from '../offer.service';
 import { TutorialService } from '../tutorial/tutorial.service';
 import { carouselLimit, carouselSlides } from './home-carousel';
@@ -54,31 +52,24 @@ export class HomePage {
 
   private readonly limit = carouselLimit(inject(EnvService).config?.settings);
   private readonly profile = this.user.getUserProfile();
+  // Once the offers have loaded, the carousel follows the published home list.
+  private readonly offersLoaded = toSignal<boolean, boolean>(
+    this.loadingService.offersLoaded$.pipe(filter(Boolean), take(1)),
+    { initialValue: false },
+  );
+  private readonly slides = computed(() =>
+    carouselSlides(this.offersLoaded() ? this.offerService.homeCards() : [], this.limit),
+  );
 
-  protected readonly loading = signal(true);
-  protected readonly offers = signal<Offer[]>([]);
-  protected readonly viewAll = signal(false);
+  protected readonly loading = computed(() => !this.offersLoaded());
+  protected readonly cards = computed(() => this.slides().offers);
+  protected readonly viewAll = computed(() => this.slides().viewAll);
 
   constructor() {
     this.startTutorialOnFirstLaunch();
     timer(HOME_REPORT_DELAY_MS)
       .pipe(takeUntilDestroyed())
       .subscribe(() => void this.sendReports());
-    const locations = inject(LocationService);
-    this.loadingService.offersLoaded$
-      .pipe(
-        filter(Boolean),
-        take(1),
-        switchMap(() =>
-          merge(
-            this.offerService.getOffersUpdates(),
-            locations.getCenterUpdateSub(),
-            this.user.getUserDataUpdates(),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.showOffers());
   }
 
   ionViewWillEnter(): void {
@@ -98,17 +89,10 @@ export class HomePage {
     void this.loadingService.reloadData(event.target);
   }
 
-  private showOffers(): void {
-    const slides = carouselSlides(this.offerService.getOffersForHomeTab(), this.limit);
-    this.offers.set(slides.offers);
-    this.viewAll.set(slides.viewAll);
-    this.loading.set(false);
-  }
-
   private startTutorialOnFirstLaunch(): void {
     const tutorial = inject(TutorialService);
     if (!inject(AuthService).isAppLaunchedFirstTime || tutorial.isShownHome) return;
-    tutorial.isShownHome = true;
+    tutorial.markShownHome();
     void inject(UtilsService)
       .waitForElement('.app-header')
       .then(() => tutorial.startTutorial());

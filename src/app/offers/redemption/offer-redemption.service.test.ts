@@ -90,7 +90,7 @@ describe('redemptions', () => {
   ])('%s', async (_, production, shift) => {
     const bed = await loaded({ environment: { production } });
     vi.useFakeTimers({ now: new Date('2024-05-15T12:00:00Z'), toFake: ['Date'] });
-    bed.service.debugRedemptionOffset = 3;
+    bed.service.setDebugRedemptionOffset(3);
     const response = firstValueFrom(bed.service.postRedeemReward(bed.offer(1), 10));
     bed.http.expectOne((r) => r.url.endsWith('/11/redeem')).flush({});
     await response;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API, offerServiceBed } from '../testing/offer-service-bed';
-import { VisitService } from '../visit/visit.service';
+import { VisitService } from './visit.service';
 
 const VISIT = `${API}/app/customer/visit`;
 const SECRET = 'SHOP-10-7f3a';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import { GeofenceService } from '../../shops/geofence/geofence.service';
-import { VisitAnswer, VisitService } from '../visit/visit.service';
+import { VisitAnswer, VisitService } from './visit.service';
 import { ScanKey, scanKeyOf } from './scan-key';
 
 /** Turns a scanned shop code or NFC tag into a visit; the key itself is never logged. */

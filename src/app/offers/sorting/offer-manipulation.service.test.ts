@@ -12,7 +12,7 @@ describe('OfferManipulationService', () => {
     const bed = offerServiceBed();
     await load(bed, PROGRAMME_ANSWERS);
     const manipulation = TestBed.inject(OfferManipulationService);
-    const offers = bed.service.offers;
+    const offers = [...bed.service.offers];
     const unlocked = () =>
       manipulation
         .filterBy(offers, OfferFilterType.Unlocked)

@@ -19,23 +19,23 @@ export class OfferManipulationService {
     return this.offerService.offerContext();
   }
 
-  getOffersForLocationGroup(offers: Offer[], centre?: select.OfferCentre | null): Offer[] {
+  getOffersForLocationGroup(offers: readonly Offer[], centre?: select.OfferCentre | null): Offer[] {
     return select.getOffersForLocationGroup(offers, centre);
   }
 
-  getOffersForBrand(offers: Offer[], shop?: select.OfferShop | null): Offer[] {
+  getOffersForBrand(offers: readonly Offer[], shop?: select.OfferShop | null): Offer[] {
     return select.getOffersForBrand(offers, shop);
   }
 
-  getOffersForIds(offers?: Offer[] | null, ids?: number[] | null): Offer[] {
+  getOffersForIds(offers?: readonly Offer[] | null, ids?: number[] | null): Offer[] {
     return select.getOffersForIds(offers, ids);
   }
 
-  excludeEventOffers(offers: Offer[], fragment?: string): Offer[] {
+  excludeEventOffers(offers: readonly Offer[], fragment?: string): Offer[] {
     return select.excludeEventOffers(offers, fragment, this.ctx.settings);
   }
 
-  gatherCategories(offers: Offer[]): string[] {
+  gatherCategories(offers: readonly Offer[]): string[] {
     return select.gatherCategories(offers);
   }
 
@@ -56,11 +56,15 @@ export class OfferManipulationService {
     );
   }
 
-  sortOffersByTier(offers: Offer[], direction: SortDirection, byPopularity: boolean): Offer[] {
+  sortOffersByTier(
+    offers: readonly Offer[],
+    direction: SortDirection,
+    byPopularity: boolean,
+  ): Offer[] {
     return tier.sortOffersByTier(offers, direction, byPopularity, this.ctx.tiers);
   }
 
-  sortBy(offers: Offer[], type?: OfferSortType, direction?: SortDirection): Offer[] {
+  sortBy(offers: readonly Offer[], type?: OfferSortType, direction?: SortDirection): Offer[] {
     return menu.sortBy(offers, type, direction, this.ctx);
   }
 
@@ -68,19 +72,23 @@ export class OfferManipulationService {
     return menu.filterBy(offers, type, value, this.ctx);
   }
 
-  isFilterApplicable(offers: Offer[] | null | undefined, type: OfferFilterType): boolean {
+  isFilterApplicable(offers: readonly Offer[] | null | undefined, type: OfferFilterType): boolean {
     return menu.isFilterApplicable(offers, type, this.ctx);
   }
 
-  compareByDate = (a: Offer, b: Offer): number => rules.compareByDate(a, b, this.ctx.settings);
+  readonly compareByDate = (a: Offer, b: Offer): number =>
+    rules.compareByDate(a, b, this.ctx.settings);
 
-  compareByTags = (a: Offer, b: Offer, prefix: string): number => rules.compareByTags(a, b, prefix);
+  readonly compareByTags = (a: Offer, b: Offer, prefix: string): number =>
+    rules.compareByTags(a, b, prefix);
 
-  compareByLimits = (a: Offer, b: Offer): number => rules.compareByLimits(a, b, this.ctx);
+  readonly compareByLimits = (a: Offer, b: Offer): number => rules.compareByLimits(a, b, this.ctx);
 
-  compareByTierAsc = (a: Offer, b: Offer): number => rules.compareByTierAsc(a, b, this.ctx.tiers);
+  readonly compareByTierAsc = (a: Offer, b: Offer): number =>
+    rules.compareByTierAsc(a, b, this.ctx.tiers);
 
-  compareByTierDesc = (a: Offer, b: Offer): number => rules.compareByTierDesc(a, b, this.ctx.tiers);
+  readonly compareByTierDesc = (a: Offer, b: Offer): number =>
+    rules.compareByTierDesc(a, b, this.ctx.tiers);
 
-  compareByPopularity = (a: Offer, b: Offer): number => rules.compareByPopularity(a, b);
+  readonly compareByPopularity = (a: Offer, b: Offer): number => rules.compareByPopularity(a, b);
 }

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -48,6 +48,10 @@ export function offerServiceBed(options: BedOptions = {}) {
     subscription: true,
   };
   const shops = new Map<number, { id: number; name: string; offer_ids: number[] }>();
+  /** Stands for the member data signal, without its debounce. */
+  const memberData = new Subject<void>();
+  const centre = new BehaviorSubject<unknown>(undefined);
+  const shopList = new BehaviorSubject<unknown[]>([]);
   const locations = {
     selectedCenter: {
       id: 1,
@@ -60,6 +64,8 @@ export function offerServiceBed(options: BedOptions = {}) {
         (s) => s.offer_ids.includes(offer.id) || offer.locationIds.includes(s.id),
       ),
     considerOffer: vi.fn(),
+    getCenterUpdateSub: () => centre,
+    getLocationBrandsUpdates: () => shopList,
   };
   const geofences = { getCurrentGeofences: vi.fn(async () => ['gf-1']) };
   const analytics = {
@@ -90,6 +96,7 @@ export function offerServiceBed(options: BedOptions = {}) {
         provide: UserService,
         useValue: {
           getTier: () => (member.tier ? { label: member.tier } : undefined),
+          getUserDataUpdates: () => memberData,
           getUserSubscription: () =>
             member.subscription
               ? {
@@ -106,17 +113,27 @@ export function offerServiceBed(options: BedOptions = {}) {
       { provide: LoggerService, useValue: logger },
     ],
   });
+  const mediator = TestBed.inject(MediatorService);
   return {
     service: TestBed.inject(OfferService),
     http: TestBed.inject(HttpTestingController),
     analytics,
     logger,
-    mediator: TestBed.inject(MediatorService),
+    mediator,
+    /** The member signs in, then out, as the app publishes it. */
+    logOut: () => {
+      mediator.isAuthenticated$.next(true);
+      member.authenticated = false;
+      mediator.isAuthenticated$.next(false);
+    },
     config,
     member,
     shops,
     locations,
     geofences,
+    memberData,
+    centre,
+    shopList,
   };
 }
 

@@ -25,7 +25,7 @@ import { StripeService } from '../boosters/stripe.service';
 import { Offer } from '../model/offer';
 import { OfferAvailability } from '../model/offer-enums';
 import { OfferService } from '../offer.service';
-import { ActiveRedemption } from '../details/redemption-machine';
+import { ActiveRedemption } from '../redemption/redemption-machine';
 import { FakePayment } from './fake-payment';
 
 export const API = 'http://127.0.0.1:4011';

@@ -53,7 +53,7 @@ export class TutorialComponent {
   private readonly bubbleHost = viewChild.required('bubble', { read: ViewContainerRef });
 
   private readonly shown$ = combineLatest([
-    this.tutorial.currentStep$.asObservable(),
+    this.tutorial.currentStep$,
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
       map((event) => event.urlAfterRedirects),

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { OnboardingAccessOption } from '../../core/config/config-enums';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/user/user.service';
-import { ReadonlyBehaviorSubject } from '../readonly-subject';
+import { ValueStream } from '../../core/utils/value-stream';
 import { TutorialSteps, firstStep, nextPosition } from './tutorial-steps';
 
 /** The first-launch tutorial over the home tab: which bubble shows, if any. */
@@ -13,12 +13,24 @@ export class TutorialService {
   private readonly user = inject(UserService);
   private readonly step = new BehaviorSubject<TutorialSteps>(TutorialSteps.NONE);
   private showOnboarding = false;
+  private single = false;
+  private shownHome = false;
 
-  readonly currentStep$: ReadonlyBehaviorSubject<TutorialSteps> = this.step;
+  readonly currentStep$: ValueStream<TutorialSteps> = this.step;
+
   /** True while a step shown on its own is up; the next tap ends the tutorial. */
-  isSingleStep = false;
-  /** Set by the home tab once it has started the tutorial in this run. */
-  isShownHome = false;
+  get isSingleStep(): boolean {
+    return this.single;
+  }
+
+  /** True once the home tab has started the tutorial in this run. */
+  get isShownHome(): boolean {
+    return this.shownHome;
+  }
+
+  markShownHome(): void {
+    this.shownHome = true;
+  }
 
   startTutorial(): void {
     const ui = this.envService.config?.UI;
@@ -35,16 +47,13 @@ export class TutorialService {
   }
 
   showSingleStep(step: TutorialSteps): void {
-    this.isSingleStep = true;
+    this.single = true;
     this.step.next(step);
   }
 
   nextStep(): void {
-    const next = nextPosition(
-      { step: this.step.value, single: this.isSingleStep },
-      this.showOnboarding,
-    );
-    this.isSingleStep = next.single;
+    const next = nextPosition({ step: this.step.value, single: this.single }, this.showOnboarding);
+    this.single = next.single;
     if (next.step !== this.step.value) this.step.next(next.step);
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.model';
-import { ScanKey, isValidScanKey } from '../scan/scan-key';
+import { ScanKey, isValidScanKey } from './scan-key';
 
 /** A visit earned points when `transactions` holds at least one key. */
 export interface VisitAnswer {

@@ -5,7 +5,7 @@ import { UtilsService } from '../../core/utils/utils.service';
 import { LoadingIndicatorComponent } from '../../core/widgets/loading-indicator.component';
 import { StripeService } from '../boosters/stripe.service';
 import { OfferService } from '../offer.service';
-import { SHEET_NAVIGATED } from './offer-details-modal';
+import { SHEET_NAVIGATED } from '../details/offer-details-modal';
 import { redeemReturnPath } from './redeem-route-params';
 
 export const REDEEM_FALLBACK_PATH = '/tabs/rewards';

@@ -6,7 +6,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { StripeService } from '../boosters/stripe.service';
 import { OfferService } from '../offer.service';
-import { SHEET_NAVIGATED } from './offer-details-modal';
+import { SHEET_NAVIGATED } from '../details/offer-details-modal';
 import { RedeemPage } from './redeem.page';
 
 interface Case {

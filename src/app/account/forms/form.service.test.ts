@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+import { FormService } from './form.service';
+import { ValidationService } from './validation.service';
+
+function service() {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ValidationService, useValue: { getErrorMessageConfig: () => undefined } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  return TestBed.inject(FormService);
+}
+
+const phone = (number: string, countryCode: string) => ({
+  number,
+  countryCode,
+  dialCode: '',
+  internationalNumber: '',
+  nationalNumber: number,
+  e164Number: '',
+});
+
+describe('FormService phone check', () => {
+  it.each([
+    ['a British mobile', phone('07400 123456', 'gb'), null],
+    ['a number too short for its region', phone('07400 12', 'gb'), { phone: true }],
+    ['a British number under the US region', phone('07400 123456', 'us'), { phone: true }],
+    ['no number typed yet', phone('', 'gb'), null],
+    ['no value', null, null],
+  ])('%s', async (_, value, errors) => {
+    const validator = await service().phoneValidator();
+    expect(new FormControl(value, validator).errors).toEqual(errors);
+  });
+
+  it('starts the phone input from a stored record with the default country lower-cased', async () => {
+    const forms = service();
+    expect(await forms.parseNumber({ country_code: '', number: '1' }, 'GB')).toEqual({
+      region: '',
+      national: '',
+    });
+    expect(await forms.parseNumber({ country_code: '999', number: '1' }, 'GB')).toEqual({
+      region: 'gb',
+      national: '1',
+    });
+  });
+});
+
+describe('FormService.phoneValue', () => {
+  it.each([
+    [{ country_code: '44', number: '7400123456' }],
+    [{ country_code: 49, number: 301234567 }],
+    [{ country_code: '1', number: '2015550123' }],
+  ])('gives back %j when saved untouched', async (record) => {
+    const forms = service();
+    const value = await forms.phoneValue(record, 'gb');
+    expect(forms.extractPhone(value)).toEqual({
+      country_code: String(record.country_code),
+      number: String(record.number),
+    });
+  });
+
+  it('is null without a stored number', async () => {
+    expect(await service().phoneValue({ country_code: '44', number: '' }, 'gb')).toBeNull();
+  });
+});
