@@ -18,6 +18,7 @@ export class BoosterLists {
   private readonly boosterList = new BehaviorSubject<Booster[]>([]);
   private readonly orderList = new BehaviorSubject<CustomerOrder[]>([]);
   private readonly clientUp = new BehaviorSubject(false);
+  private ordersRead = false;
 
   readonly initialized: ValueStream<boolean> = this.clientUp;
   readonly boosters: ValueStream<Booster[]> = this.boosterList;
@@ -28,8 +29,14 @@ export class BoosterLists {
     inject(MediatorService)
       .isAuthenticated$.pipe(filter((authenticated) => !authenticated))
       .subscribe(() => {
+        this.ordersRead = false;
         if (this.orderList.value.length) this.orderList.next([]);
       });
+  }
+
+  /** The orders held come from a load that succeeded for this member. */
+  get ordersKnown(): boolean {
+    return this.ordersRead;
   }
 
   /** Payments can be offered: the client is up and the boosters are there. */
@@ -52,6 +59,7 @@ export class BoosterLists {
   async loadOrders(): Promise<void> {
     try {
       this.orderList.next(await this.api.getOrders());
+      this.ordersRead = true;
     } catch (error) {
       this.logger.debugLog('Failed to load orders', describeError(error));
     }

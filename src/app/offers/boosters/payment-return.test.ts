@@ -56,6 +56,17 @@ describe('the payment return', () => {
   });
 
   it.each([
+    ['an older fulfilled order', 'Default', [order(1, OrderStatus.Fulfilled)], false],
+    ['a new tier', 'Gold', [order(1, OrderStatus.Fulfilled)], true],
+  ])(
+    'with the orders at the start unknown, counts only a tier change: %s',
+    (_, tier, orders, confirmed) => {
+      const unknown: CheckoutStart = { ...start, fulfilledOrders: undefined };
+      expect(isPaymentConfirmed(unknown, tier, orders)).toBe(confirmed);
+    },
+  );
+
+  it.each([
     ['pk_test_51Habc', true],
     ['pk_live_51Habc', true],
     ['sk_live_51Habc', false],

@@ -25,7 +25,8 @@ export function paymentReturnOf(url: string, packageName: string): boolean | und
 export interface CheckoutStart {
   packageName: string;
   tier: string | undefined;
-  fulfilledOrders: ReadonlySet<CustomerOrder['id']>;
+  /** Undefined when the member's orders could not be read: then only a tier change counts. */
+  fulfilledOrders: ReadonlySet<CustomerOrder['id']> | undefined;
 }
 
 export function fulfilledOrderIds(orders: readonly CustomerOrder[]): Set<CustomerOrder['id']> {
@@ -42,7 +43,9 @@ export function isPaymentConfirmed(
   orders: readonly CustomerOrder[],
 ): boolean {
   if (tier !== undefined && tier !== start.tier) return true;
-  return [...fulfilledOrderIds(orders)].some((id) => !start.fulfilledOrders.has(id));
+  const before = start.fulfilledOrders;
+  if (!before) return false;
+  return [...fulfilledOrderIds(orders)].some((id) => !before.has(id));
 }
 
 /** Only a publishable key belongs in the app; a secret key there would be a leak. */

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfferAvailability } from '../model/offer-enums';
 import { makeOffer } from '../testing/offer-builders';
@@ -11,6 +12,7 @@ import {
 } from '../testing/stripe-service-bed';
 import { PageDetailsDrawerComponent } from '../details/page-details-drawer.component';
 import { OrderStatus } from './booster.model';
+import { StripeService } from './stripe.service';
 import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 import { SubscriptionComponent } from './subscription/subscription.component';
 
@@ -318,6 +320,55 @@ describe('StripeService: after the payment', () => {
     ]);
     await vi.waitFor(() => expect(bed.ui.hideLoading).toHaveBeenCalled());
     expect(bed.alert).not.toHaveBeenCalled();
+    expect(service.paymentInProcess$.value).toBe(false);
+  });
+
+  it('reads the orders before a checkout when the earlier reading failed, and judges the return by them', async () => {
+    const bed = stripeServiceBed();
+    const service = TestBed.inject(StripeService);
+    await service.init();
+    const loading = service.loadBoosters();
+    (await bed.request('GET', BOOSTERS_URL)).flush(BOOSTERS);
+    await loading;
+    const ordering = service.loadOrders();
+    (await bed.request('GET', ORDERS_URL)).flush('down', { status: 500, statusText: 'Error' });
+    await ordering;
+
+    const purchase = service.proceedCheckout(2);
+    (await bed.request('GET', ORDERS_URL)).flush([{ id: 1, status: 'fulfilled' }]);
+    (await bed.request('POST', INITIATE_URL)).flush({ external_id: 'cs_test_1' });
+    await purchase;
+    bed.appUrls.open('com.orbel.amb://true');
+    await answerCheck(bed, [{ id: 1, status: 'fulfilled' }]);
+    await vi.waitFor(() => expect(bed.ui.hideLoading).toHaveBeenCalled());
+    expect(bed.alert).not.toHaveBeenCalled();
+  });
+
+  it('without any reading of the orders thanks only for a new tier, never for an older fulfilled order', async () => {
+    const bed = stripeServiceBed();
+    const service = TestBed.inject(StripeService);
+    await service.init();
+    const loading = service.loadBoosters();
+    (await bed.request('GET', BOOSTERS_URL)).flush(BOOSTERS);
+    await loading;
+
+    const purchase = service.proceedCheckout(2);
+    (await bed.request('GET', ORDERS_URL)).flush('down', { status: 500, statusText: 'Error' });
+    (await bed.request('POST', INITIATE_URL)).flush({ external_id: 'cs_test_1' });
+    await purchase;
+    bed.appUrls.open('com.orbel.amb://true');
+    await answerCheck(bed, [{ id: 1, status: 'fulfilled' }]);
+    await vi.waitFor(() => expect(bed.ui.hideLoading).toHaveBeenCalled());
+    expect(bed.alert).not.toHaveBeenCalled();
+  });
+
+  it('clears the payment mark at logout, so the next member is offered the booster sheet', async () => {
+    const bed = stripeServiceBed();
+    const service = await bed.ready();
+    await buyGold(bed);
+    expect(service.paymentInProcess$.value).toBe(true);
+    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.isAuthenticated$.next(false);
     expect(service.paymentInProcess$.value).toBe(false);
   });
 

@@ -65,10 +65,14 @@ export class StripeService {
   private refreshing = false;
 
   constructor() {
-    // A checkout of the member who logged out has no return left to wait for.
+    // A checkout of the member who logged out has no return left to wait for, and the
+    // next member must be offered the booster sheet.
     inject(MediatorService)
       .isAuthenticated$.pipe(filter((authenticated) => !authenticated))
-      .subscribe(() => (this.checkout = undefined));
+      .subscribe(() => {
+        this.checkout = undefined;
+        if (this.inProcess.value) this.inProcess.next(false);
+      });
   }
 
   getBoosters$(): Observable<Booster[]> {
@@ -164,14 +168,15 @@ export class StripeService {
     void this.ui.showLoading();
     this.inProcess.next(true);
     try {
+      // The return is judged against the orders held now, so they must be a real reading.
+      if (!this.lists.ordersKnown) await this.lists.loadOrders();
+      const fulfilledOrders = this.lists.ordersKnown
+        ? fulfilledOrderIds(this.lists.orders.value)
+        : undefined;
       const { id: packageName } = await this.appInfo.getInfo();
       const urls = paymentReturnUrls(this.env.paymentReturnBase, packageName);
       const checkoutId = await this.api.initiatePayment(booster.externalId, urls);
-      this.checkout = {
-        packageName,
-        tier: this.user.getTier()?.label,
-        fulfilledOrders: fulfilledOrderIds(this.lists.orders.value),
-      };
+      this.checkout = { packageName, tier: this.user.getTier()?.label, fulfilledOrders };
       await this.client.redirectToCheckout(checkoutId);
     } catch (error) {
       this.logger.debugLog('Failed to start the payment', describeError(error));
