@@ -15,6 +15,10 @@ import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
+import { provideAccount } from './account/provide-account';
+import { provideCollect } from './collect/provide-collect';
+import { provideOffers } from './offers/provide-offers';
+import { provideShops } from './shops/provide-shops';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,5 +39,9 @@ export const appConfig: ApplicationConfig = {
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
+    provideAccount(),
+    provideOffers(),
+    provideCollect(),
+    provideShops(),
   ],
 };

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AbsentGeofencePlugin, NO_PLUGIN_LOG, NativeGeofencePlugin } from './geofence-plugin.port';
+import { TestBed } from '@angular/core/testing';
+import { LOG_SOURCES } from '../../core/features/feature-hooks';
+import { provideShops } from '../provide-shops';
+import {
+  AbsentGeofencePlugin,
+  GeofencePluginPort,
+  NO_PLUGIN_LOG,
+  NativeGeofencePlugin,
+} from './geofence-plugin.port';
 
 const global = globalThis as { geofence?: unknown };
 
@@ -23,5 +31,17 @@ describe('geofence plugin log', () => {
 
   it('is absent off the device', async () => {
     await expect(new AbsentGeofencePlugin().getLog()).resolves.toBe('NO PLUGIN OR METHOD');
+  });
+});
+
+describe('geofence plugin log source', () => {
+  it("gives the debug-log upload the plugin's log", async () => {
+    TestBed.configureTestingModule({
+      providers: [provideShops(), { provide: GeofencePluginPort, useValue: new AbsentGeofencePlugin() }],
+    });
+    const sources = TestBed.inject(LOG_SOURCES);
+    expect(sources.map((source) => source.name)).toEqual(['geofence plugin']);
+    await expect(sources[0].read()).resolves.toBe(NO_PLUGIN_LOG);
+    TestBed.resetTestingModule();
   });
 });
