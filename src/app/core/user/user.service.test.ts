@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../auth/auth.service';
+import { TokenStore } from '../auth/token-store';
 import { MediatorService } from '../auth/mediator.service';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
@@ -64,7 +64,7 @@ function setUp() {
       { provide: EnvService, useValue: { config: { programKey: 'AMBLoyalty' } } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: LoggerService, useValue: logger },
-      { provide: AuthService, useValue: auth },
+      { provide: TokenStore, useValue: auth },
       { provide: LanguageService, useValue: language },
       { provide: LocationService, useValue: locations },
     ],
