@@ -119,7 +119,7 @@ describe('OfferService loading', () => {
   it("forgets the previous member's offers, live codes and favourites at logout", async () => {
     const bed = offerServiceBed();
     await TestBed.inject(StorageService).set(FAVOURITE_OFFERS_KEY, [1]);
-    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.setAuthenticated(true);
     await load(bed, PROGRAMME_ANSWERS);
     bed.service.activeOffers.set(1, { startTime: Date.now(), redemptionCode: 'AMB202405010230' });
     const updates = follow(bed);
@@ -127,7 +127,7 @@ describe('OfferService loading', () => {
     const requests = await takeLoadRequests(bed);
 
     bed.member.authenticated = false;
-    bed.mediator.isAuthenticated$.next(false);
+    bed.mediator.setAuthenticated(false);
     answer(requests, PROGRAMME_ANSWERS);
     await inFlight;
 

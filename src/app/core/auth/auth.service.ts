@@ -167,7 +167,7 @@ export class AuthService {
     this.tokens.set(REFRESH_TOKEN_KEY, refresh).catch(stored('refresh token'));
     this.logger.debugLog('Set refresh token');
     this.tokenUpdates.next();
-    this.mediator.isAuthenticated$.next(!!token);
+    this.mediator.setAuthenticated(!!token);
   }
 
   setSocialData(data: SocialData | null): void {

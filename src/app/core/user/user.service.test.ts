@@ -281,7 +281,7 @@ describe('UserService', () => {
   it('sends the language in capitals and the centre id when the language changes after a login', async () => {
     const bed = setUp();
     await loaded(bed);
-    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.setAuthenticated(true);
     bed.locations.selectedCenter = centre;
     bed.language.langCode = 'de';
     bed.language.languageChange$.next('de');
@@ -306,7 +306,7 @@ describe('UserService', () => {
     async (_, { signedIn, member, centre: selected, code }) => {
       const bed = setUp();
       bed.auth.isAuthenticated.mockReturnValue(member);
-      bed.mediator.isAuthenticated$.next(signedIn);
+      bed.mediator.setAuthenticated(signedIn);
       bed.locations.selectedCenter = selected;
       bed.language.langCode = code;
       bed.language.languageChange$.next(code);
@@ -325,7 +325,7 @@ describe('UserService', () => {
       preferred_language: 'EN',
       preferred_location_group: 11,
     });
-    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.setAuthenticated(true);
     bed.centre$.next(centre);
     expect((await bed.answer(PROFILE, {})).request.method).toBe('PUT');
   });
