@@ -9,7 +9,9 @@ describe('AppComponent', () => {
   it('starts the start-up sequence once, on creation, and keeps its run', async () => {
     const run = Promise.resolve();
     const sequence = { run: vi.fn(() => run) };
-    TestBed.configureTestingModule({ providers: [{ provide: StartupSequence, useValue: sequence }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: StartupSequence, useValue: sequence }],
+    });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
     const component = TestBed.createComponent(AppComponent).componentInstance;
     expect(sequence.run).toHaveBeenCalledOnce();

@@ -1,5 +1,9 @@
 import { Provider, inject } from '@angular/core';
-import { provideDataLoad, provideLogSource, provideStartupStep } from '../core/features/feature-hooks';
+import {
+  provideDataLoad,
+  provideLogSource,
+  provideStartupStep,
+} from '../core/features/feature-hooks';
 import { GeofencePluginPort } from './geofence/geofence-plugin.port';
 import { GeofenceService } from './geofence/geofence.service';
 

@@ -181,7 +181,7 @@ describe('AuthService', () => {
     },
   );
 
-  it('runs the features\' clean-ups after its own, in order, past one that fails', async () => {
+  it("runs the features' clean-ups after its own, in order, past one that fails", async () => {
     const cleanup = (name: string, fails = false) =>
       provideLogoutCleanup(() => ({
         name,
@@ -195,7 +195,13 @@ describe('AuthService', () => {
     });
     auth.setTokens('a1', 'r1');
     await auth.logout();
-    expect(record.calls).toEqual(['signOut', 'clearCenter', 'clearLocalUser', 'favourites', 'orders']);
+    expect(record.calls).toEqual([
+      'signOut',
+      'clearCenter',
+      'clearLocalUser',
+      'favourites',
+      'orders',
+    ]);
     expect(record.lines).toContain('Failed to clean up favourites,{"message":"storage gone"}');
   });
 

@@ -104,7 +104,11 @@ export class StartupSequence {
         run: () => this.auth.loadDataFromStorage(),
       },
       ...this.phase('local'),
-      { name: 'language', failure: 'Failed to set language', run: () => this.language.initialize() },
+      {
+        name: 'language',
+        failure: 'Failed to set language',
+        run: () => this.language.initialize(),
+      },
       {
         name: 'stored-user',
         failure: 'Failed to load user data from storage',

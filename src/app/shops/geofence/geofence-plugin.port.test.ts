@@ -37,7 +37,10 @@ describe('geofence plugin log', () => {
 describe('geofence plugin log source', () => {
   it("gives the debug-log upload the plugin's log", async () => {
     TestBed.configureTestingModule({
-      providers: [provideShops(), { provide: GeofencePluginPort, useValue: new AbsentGeofencePlugin() }],
+      providers: [
+        provideShops(),
+        { provide: GeofencePluginPort, useValue: new AbsentGeofencePlugin() },
+      ],
     });
     const sources = TestBed.inject(LOG_SOURCES);
     expect(sources.map((source) => source.name)).toEqual(['geofence plugin']);
