@@ -45,9 +45,9 @@ export type StartupPhase =
   | 'platformReady'
   /** Among the local-state steps, after the stored tokens and before the language. */
   | 'local'
-  /** Once the connection is there, before the first loads. */
+  /** Once the connection is there and notifications are set up, before the first loads. */
   | 'beforeRun'
-  /** After the start-up has ended. */
+  /** After the start-up has ended, behind the status bar and theme steps. */
   | 'afterRun';
 
 export interface StartupStep {
@@ -63,7 +63,10 @@ export interface StartupStep {
   run(): unknown;
 }
 
-/** Resolved at logout, so a clean-up may use services that use `AuthService`. */
+/**
+ * Run at logout after core's own clear-up, one after another; one that fails is logged
+ * and the next still runs. Resolved at logout, so a clean-up may use services that use `AuthService`.
+ */
 export interface LogoutCleanup {
   readonly name: string;
   /** Drops the member's in-memory and stored state; awaited before logout ends. */
