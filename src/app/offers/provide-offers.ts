@@ -8,6 +8,7 @@ import {
 } from '../core/features/feature-hooks';
 import { paymentResumeStep } from './boosters/payment-resume-step';
 import { StripeService } from './boosters/stripe.service';
+import { GamificationCenterComponent } from './gamification/gamification-center.component';
 import { OfferService } from './offer.service';
 
 /** Where the offers' loads sit among core's (see `CORE_LOAD_ORDER`). */
@@ -94,12 +95,10 @@ export function provideOffers(): Provider[] {
         ),
     })),
     provideHeaderUpdates(() => inject(OfferService).getOffersUpdates()),
+    // Still empty: its own chunk would cost more start-up code than it holds.
     provideRootOverlay(() => ({
       name: 'gamification',
-      load: () =>
-        import('./gamification/gamification-center.component').then(
-          (m) => m.GamificationCenterComponent,
-        ),
+      load: async () => GamificationCenterComponent,
     })),
     provideRootOverlay(() => ({
       name: 'tutorial',

@@ -1,11 +1,10 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Type,
+  ViewContainerRef,
   inject,
-  signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, take } from 'rxjs';
@@ -17,12 +16,7 @@ import { ROOT_OVERLAYS } from './feature-hooks';
 /** The features' overlays over every page, created once the start-up has ended. */
 @Component({
   selector: 'app-root-overlays',
-  imports: [NgComponentOutlet],
-  template: `
-    @for (overlay of shown(); track overlay.name) {
-      <ng-container *ngComponentOutlet="overlay.type" />
-    }
-  `,
+  template: '<ng-container #overlays />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootOverlaysComponent {
@@ -30,7 +24,7 @@ export class RootOverlaysComponent {
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly shown = signal<{ name: string; type: Type<unknown> }[]>([]);
+  private readonly host = viewChild.required('overlays', { read: ViewContainerRef });
 
   constructor() {
     inject(LoadingService)
@@ -40,17 +34,15 @@ export class RootOverlaysComponent {
 
   /** In registration order; one that fails to load is left out. */
   private async create(): Promise<void> {
-    const loaded = await Promise.all(
-      this.overlays.map(async ({ name, load }) => {
-        try {
-          return { name, type: await load() };
-        } catch (error) {
+    const types = await Promise.all(
+      this.overlays.map(({ name, load }) =>
+        load().catch((error: unknown) => {
           this.logger.debugLog(`Failed to load overlay ${name}`, describeError(error));
           return null;
-        }
-      }),
+        }),
+      ),
     );
     if (this.destroyRef.destroyed) return;
-    this.shown.set(loaded.filter((overlay) => overlay !== null));
+    for (const type of types) if (type) this.host().createComponent(type);
   }
 }

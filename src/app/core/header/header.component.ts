@@ -1,12 +1,14 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Type,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
@@ -28,7 +30,7 @@ const WITH_SUBHEADER = ['Subheader', 'Header_Subheader'];
 @Component({
   selector: 'app-header',
   host: { class: 'app-header' },
-  imports: [NgComponentOutlet, PluralizePipe],
+  imports: [PluralizePipe],
   template: `
     @if (headerBox()) {
       <div class="header-box" [class.tall]="state() === 'HeaderCenteredTall'">
@@ -44,9 +46,7 @@ const WITH_SUBHEADER = ['Subheader', 'Header_Subheader'];
           }}</span>
         </div>
         @if (showTiers()) {
-          @for (widget of tierWidgets(); track $index) {
-            <ng-container *ngComponentOutlet="widget" />
-          }
+          <ng-container #tiers />
         }
       </div>
     }
@@ -114,10 +114,19 @@ export class HeaderComponent {
   protected readonly subheader = computed(() => WITH_SUBHEADER.includes(this.state()));
   protected readonly balance = signal(0);
   protected readonly showTiers = signal(false);
-  protected readonly tierWidgets = signal<Type<unknown>[]>([]);
+  private readonly tierWidgets = signal<Type<unknown>[]>([]);
+  private readonly tiersHost = viewChild('tiers', { read: ViewContainerRef });
 
   constructor() {
     void this.loadWidgets('tiers');
+    // The slot comes and goes with its condition: fill it each time it is there.
+    effect(() => {
+      const host = this.tiersHost();
+      const widgets = this.tierWidgets();
+      if (!host) return;
+      host.clear();
+      for (const widget of widgets) host.createComponent(widget);
+    });
     merge(
       this.user.getUserDataUpdates(),
       ...(inject(HEADER_UPDATES, { optional: true }) ?? []),
