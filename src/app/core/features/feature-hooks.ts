@@ -82,7 +82,7 @@ export interface HeaderWidget {
   load(): Promise<Type<unknown>>;
 }
 
-/** A component laid over every page from the root template, created after the start-up. */
+/** A component laid over every page from the root template, created once its code has loaded. */
 export interface RootOverlay {
   readonly name: string;
   load(): Promise<Type<unknown>>;

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadingService } from '../loading/loading.service';
 import { LoggerService } from '../logging/logger.service';
 import { provideRootOverlay } from './feature-hooks';
 import { RootOverlaysComponent } from './root-overlays.component';
@@ -14,7 +12,6 @@ class FirstOverlay {}
 class SecondOverlay {}
 
 function setUp() {
-  const appInitialized$ = new BehaviorSubject(false);
   const lines: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -24,7 +21,6 @@ function setUp() {
         load: () => Promise.reject(new Error('offline')),
       })),
       provideRootOverlay(() => ({ name: 'second', load: async () => SecondOverlay })),
-      { provide: LoadingService, useValue: { appInitialized$ } },
       {
         provide: LoggerService,
         useValue: { debugLog: (...a: unknown[]) => lines.push(a.join(' ')) },
@@ -37,17 +33,14 @@ function setUp() {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
   };
-  return { appInitialized$, lines, host, settle };
+  return { lines, host, settle };
 }
 
 describe('RootOverlaysComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('creates the overlays once the start-up has ended, in their order, leaving out one that fails', async () => {
-    const { appInitialized$, lines, host, settle } = setUp();
-    await settle();
-    expect(host.children).toHaveLength(0);
-    appInitialized$.next(true);
+  it('creates the overlays once their code is there, in their order, leaving out one that fails', async () => {
+    const { lines, host, settle } = setUp();
     await settle();
     expect([...host.children].map((child) => child.tagName.toLowerCase())).toEqual([
       'app-first-overlay',

@@ -6,14 +6,14 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, take } from 'rxjs';
-import { LoadingService } from '../loading/loading.service';
 import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 import { ROOT_OVERLAYS } from './feature-hooks';
 
-/** The features' overlays over every page, created once the start-up has ended. */
+/**
+ * The features' overlays over every page. Their code loads while the start-up
+ * waits on the platform, so they are there, as they always were, before the first page.
+ */
 @Component({
   selector: 'app-root-overlays',
   template: '<ng-container #overlays />',
@@ -27,9 +27,7 @@ export class RootOverlaysComponent {
   private readonly host = viewChild.required('overlays', { read: ViewContainerRef });
 
   constructor() {
-    inject(LoadingService)
-      .appInitialized$.pipe(filter(Boolean), take(1), takeUntilDestroyed())
-      .subscribe(() => void this.create());
+    void this.create();
   }
 
   /** In registration order; one that fails to load is left out. */
