@@ -185,8 +185,8 @@ describe('the authentication step of the chain', () => {
   });
 
   it('opens "/login" for a rejected app-level token, with nothing to log out', async () => {
-    const { http, ctl, auth, tokenUrl, record } = setUpChain();
-    TestBed.inject(TokenStore).setAppLevelToken('app');
+    const { http, ctl, tokens, tokenUrl, record } = setUpChain();
+    tokens.setAppLevelToken('app');
     const got = collect();
     http.get(`${API}/app/client-translation`).subscribe(got.observer);
     const req = ctl.expectOne(`${API}/app/client-translation`);
