@@ -17,7 +17,10 @@ import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
-import { provideGeofence } from './shops/geofence/provide-geofence';
+import { provideAccount } from './account/provide-account';
+import { provideCollect } from './collect/provide-collect';
+import { provideOffers } from './offers/provide-offers';
+import { provideShops } from './shops/provide-shops';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,11 +38,14 @@ export const appConfig: ApplicationConfig = {
     { provide: NetworkPort, useClass: CapacitorNetwork },
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
-    provideSignup(),
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
-    provideGeofence(),
     provideSessionE2eHook(),
+    provideAccount(),
+    provideSignup(),
+    provideOffers(),
+    provideCollect(),
+    provideShops(),
   ],
 };
