@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton, IonSearchbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { merge } from 'rxjs';
+import { EnvService } from '../../core/config/env.service';
+import { Shop } from '../../core/locations/location.model';
+import { LocationService } from '../../core/locations/location.service';
+import { KbService } from '../../core/widgets/kb.service';
+import { OfferService } from '../../offers/offer.service';
+import { BrandComponent } from './brand.component';
+import { refineBySearch } from './shop-search';
+
+export const SHOP_DETAILS_PATH = '/tabs/shop-details';
+
+/** The searchable list of shop rows with their marks and hearts. */
+@Component({
+  selector: 'app-shops-list-grid',
+  imports: [IonSearchbar, IonButton, BrandComponent, TranslatePipe],
+  templateUrl: './shops-list-grid.component.html',
+  styleUrl: './shops-list-grid.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShopsListGridComponent {
+  private readonly router = inject(Router);
+  private readonly kb = inject(KbService);
+  private readonly settings = inject(EnvService).config?.settings;
+
+  readonly locations = input<readonly Shop[]>([]);
+
+  protected readonly hasSearchBar = !!this.settings?.hasSearchBar;
+  protected readonly indoorMapping = !!this.settings?.indoorMapping;
+  protected readonly searchQuery = signal('');
+  // Offers, the centre and the favourites change what a row shows: each refreshes the list.
+  private readonly dataChanged = signal(0);
+  protected readonly displayedLocations = computed(() => {
+    this.dataChanged();
+    return refineBySearch(this.locations(), this.searchQuery());
+  });
+
+  constructor() {
+    const locationService = inject(LocationService);
+    merge(
+      inject(OfferService).getOffersUpdates(),
+      locationService.getCenterUpdateSub(),
+      locationService.favouriteLocation$,
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dataChanged.update((n) => n + 1));
+  }
+
+  refineBySearch(query: string | null | undefined): void {
+    this.searchQuery.set(query ?? '');
+  }
+
+  protected hideKeyboard(): void {
+    void this.kb.hide();
+  }
+
+  redirectToMap(): void {
+    void this.router.navigateByUrl('/indoor-map');
+  }
+
+  /** A tap that only closes the keyboard must not open a shop. */
+  onShopClick(id: number): void {
+    if (this.kb.onScreen$.value) return;
+    void this.router.navigate([SHOP_DETAILS_PATH, id], { queryParams: { from: 'shops' } });
+  }
+}
