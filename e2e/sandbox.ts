@@ -35,6 +35,8 @@ export const sandbox = {
   revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
   checkouts: () => control<{ external_id: string; boosterId: number; success_url: string; cancel_url: string }[]>('GET', '/checkouts'),
   fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
+  generateShops: (count: number, centre?: string) =>
+    control<{ ids: number[] }>('POST', '/locations/generate', { count, centre }),
 };
 
 /** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */
