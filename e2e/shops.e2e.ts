@@ -150,3 +150,21 @@ test('with the list layout, shops come 20 at a time as the member scrolls', asyn
   await listRows.first().click();
   await expect(page).toHaveURL(/\/tabs\/shop-details\/\d+$/);
 });
+
+test('a long list renders the rows near the screen and the rest as the member scrolls', async ({
+  page,
+}) => {
+  await sandbox.generateShops(286);
+  await startAsMember(page);
+  await page.locator('ion-tab-button', { hasText: 'Shops' }).click();
+  await expect(page.locator('app-shops-list-grid .shop-rows')).toHaveAttribute('data-count', '300');
+  expect(await rows(page).count()).toBeLessThan(60);
+  await expect(rows(page).first().locator('.brand-name')).toHaveText('Lumen Café');
+
+  await page
+    .locator('app-shops-page ion-content.shops-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await expect(rows(page).last().locator('.brand-name')).toHaveText('Generated Shop 0286');
+  await expect(rows(page).last()).toBeInViewport();
+  expect(await rows(page).count()).toBeLessThan(60);
+});

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton, IonSearchbar } from '@ionic/angular/standalone';
@@ -10,9 +20,12 @@ import { LocationService } from '../../core/locations/location.service';
 import { KbService } from '../../core/widgets/kb.service';
 import { OfferService } from '../../offers/offer.service';
 import { BrandComponent } from './brand.component';
+import { BRAND_ROW_HEIGHT } from './brand-row';
 import { refineBySearch } from './shop-search';
+import { sameRange, visibleRange } from './visible-range';
 
 export const SHOP_DETAILS_PATH = '/tabs/shop-details';
+const BUFFER_ROWS = 10;
 
 /** The searchable list of shop rows with their marks and hearts. */
 @Component({
@@ -39,6 +52,29 @@ export class ShopsListGridComponent {
     return refineBySearch(this.locations(), this.searchQuery());
   });
 
+  // Only the rows near the viewport exist, so a long list switches order quickly.
+  private readonly scrolledPast = signal(0);
+  private readonly viewportHeight = signal(globalThis.innerHeight || 800);
+  private readonly range = computed(
+    () =>
+      visibleRange({
+        scrolledPast: this.scrolledPast(),
+        viewportHeight: this.viewportHeight(),
+        rowHeight: BRAND_ROW_HEIGHT,
+        count: this.displayedLocations().length,
+        buffer: BUFFER_ROWS,
+      }),
+    { equal: sameRange },
+  );
+  protected readonly renderedLocations = computed(() => {
+    const { start, end } = this.range();
+    return this.displayedLocations().slice(start, end);
+  });
+  protected readonly spaceAbove = computed(() => this.range().start * BRAND_ROW_HEIGHT);
+  protected readonly spaceBelow = computed(
+    () => (this.displayedLocations().length - this.range().end) * BRAND_ROW_HEIGHT,
+  );
+
   constructor() {
     const locationService = inject(LocationService);
     merge(
@@ -48,6 +84,26 @@ export class ShopsListGridComponent {
     )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.dataChanged.update((n) => n + 1));
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => void this.followScrolling(host, destroyRef));
+  }
+
+  /** Follows the scrolling of the page content that holds the list. */
+  private async followScrolling(host: HTMLElement, destroyRef: DestroyRef): Promise<void> {
+    const content = host.closest('ion-content');
+    const rows = host.querySelector('.shop-rows');
+    if (!content || !rows) return;
+    const scroller = await content.getScrollElement();
+    const measure = () => {
+      this.scrolledPast.set(
+        scroller.getBoundingClientRect().top - rows.getBoundingClientRect().top,
+      );
+      this.viewportHeight.set(scroller.clientHeight || this.viewportHeight());
+    };
+    scroller.addEventListener('scroll', measure, { passive: true });
+    destroyRef.onDestroy(() => scroller.removeEventListener('scroll', measure));
+    measure();
   }
 
   refineBySearch(query: string | null | undefined): void {
