@@ -120,6 +120,19 @@ describe('ShopsListGridComponent', () => {
     );
   });
 
+  it('renders only the rows near the screen and keeps the room of the others', () => {
+    const bed = grid();
+    const shops = Array.from({ length: 300 }, (_, i) => makeShop(i + 1, { name: `Shop ${i + 1}` }));
+    bed.fixture.componentRef.setInput('locations', shops);
+    const shown = bed.ids();
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.length).toBeLessThan(60);
+    expect(shown).toEqual(shops.slice(0, shown.length).map((s) => s.id));
+    const spaces = [...bed.element.querySelectorAll<HTMLElement>('.rows-space')];
+    expect(spaces.map((s) => s.style.height)).toEqual(['0px', `${(300 - shown.length) * 56}px`]);
+    expect(bed.element.querySelector('.shop-rows')?.getAttribute('data-count')).toBe('300');
+  });
+
   it('hides the keyboard at its search key', () => {
     const bed = grid();
     bed.element
