@@ -81,6 +81,12 @@ test('a member searches, sorts and filters the shops of the centre from the side
   const zToA = await rowNames(page);
   expect(zToA.slice(0, 3)).toEqual(['Zest Juice Bar', 'Velvet Cinema', 'Quill & Ink']);
   expect(zToA.at(-1)).toBe('');
+  // The two shops named alike keep their order from the sandbox.
+  const lumen = rows(page).filter({ hasText: 'Lumen Café' });
+  expect(await lumen.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))).toEqual([
+    '1001',
+    '1008',
+  ]);
   await closeMenu(page);
   await openMenu(page, 'filter');
   await expect(box(page, 'favourite')).toHaveClass(/checkbox-checked/);
