@@ -93,7 +93,9 @@ export const routes: Routes = [
         data: { title: 'Collect' },
         children: collectPages(),
       },
-      page('shops', Header, 'Shops'),
+      page('shops', Header, 'Shops', {
+        loadComponent: () => import('./shops/shops.page').then((m) => m.ShopsPage),
+      }),
       page('map', Hidden, 'Map'),
       page('shop-details/:id', Header, 'Shop'),
       page('profile', Header, 'Account'),
