@@ -4,6 +4,7 @@ import { configModule } from './config';
 import { controlModule } from './control';
 import { customerModule } from './customer';
 import { deviceSettingsModule } from './device-settings';
+import { linkedCardsModule } from './linked-cards';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
@@ -22,4 +23,5 @@ export const defaultModules: readonly SandboxModule[] = [
   offersModule,
   deviceSettingsModule,
   boostersModule,
+  linkedCardsModule,
 ];
