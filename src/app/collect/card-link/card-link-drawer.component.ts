@@ -99,8 +99,9 @@ export class CardLinkDrawerComponent implements OnInit {
 
   protected continueToForm(): void {
     if (!this.linkCallback) return;
-    this.linkCallback();
+    // Closed first: the sheet the linking opens must not be the one dismissed.
     this.close();
+    this.linkCallback();
   }
 
   protected async removeCard(): Promise<void> {
