@@ -87,7 +87,7 @@ describe('the shops of Ambermoor Square', () => {
       `${SHOPS}?language=en&location_group_key=ambermoor-square`,
       await sandbox.appToken(),
     );
-    const shops = reply.json as Record<string, unknown>[];
+    const shops = reply.json as { id: number; name?: string; categories: unknown[]; offer_ids?: number[]; has_redemption_keys?: boolean }[];
     const categories = new Set(shops.flatMap((s) => s.categories));
     for (const category of ['Food', 'food', 'F&B', 'store', 'attraction'])
       expect(categories).toContain(category);

@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { provideSignup } from './account/signup/provide-signup';
 import { headerStateTable, routes } from './app.routes';
 import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
+import { provideCardLink } from './collect/card-link/provide-card-link';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
@@ -47,5 +48,6 @@ export const appConfig: ApplicationConfig = {
     provideOffers(),
     provideCollect(),
     provideShops(),
+    provideCardLink(),
   ],
 };

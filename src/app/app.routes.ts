@@ -68,7 +68,10 @@ export const routes: Routes = [
   page('contact-us', HeaderCentered, 'Contact us'),
   page('after-signup', Hidden, 'Welcome aboard'),
   page('transaction-history', HeaderCentered, 'Transaction history'),
-  page('card-link-manage', HeaderCentered, 'Cards'),
+  page('card-link-manage', HeaderCentered, 'Cards', {
+    loadComponent: () =>
+      import('./collect/card-link/card-link-manage.page').then((m) => m.CardLinkManagePage),
+  }),
   page('indoor-map', HeaderCentered, 'Indoor map'),
   {
     path: 'tabs',
