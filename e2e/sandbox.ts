@@ -29,6 +29,11 @@ export const sandbox = {
   revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
   checkouts: () => control<Checkout[]>('GET', '/checkouts'),
   fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
+  generateShops: (count: number, centre?: string) =>
+    control<{ ids: number[] }>('POST', '/locations/generate', { count, centre }),
+  /** The card joins the member's list of linked cards after `delayMs`, as after the SDK's form. */
+  addLinkedCard: (card: Record<string, unknown>, delayMs = 0, email = 'member@ambermoor.test') =>
+    control('POST', '/linked-cards', { email, card, delayMs }),
 };
 
 /** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */

@@ -3,6 +3,8 @@ import { useSandbox } from './testing';
 
 const sandbox = useSandbox();
 const SHOPS = '/app/program/AMBLoyalty/locations';
+/** Ambermoor Square's shops after the first two, for the shop lists. */
+const AMBERMOOR_EXTRA = Array.from({ length: 12 }, (_, i) => 1005 + i);
 
 async function get(path: string, token?: string) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
@@ -51,7 +53,7 @@ describe('shops', () => {
     const reply = await get(`${SHOPS}?language=de`, await sandbox.appToken());
     expect(reply.status).toBe(200);
     const shops = reply.json as Record<string, unknown>[];
-    expect(shops.map((s) => s.id)).toEqual([1001, 1002, 1003, 1004]);
+    expect(shops.map((s) => s.id)).toEqual([1001, 1002, 1003, 1004, ...AMBERMOOR_EXTRA]);
     expect(shops[0].description).toBe('<p>Kaffee aus eigener Röstung.</p>');
     // No German text: English.
     expect(shops[1].description).toBe('<p>Furniture and homeware.</p>');
@@ -60,7 +62,7 @@ describe('shops', () => {
   });
 
   it.each([
-    ['ambermoor-square', [1001, 1002]],
+    ['ambermoor-square', [1001, 1002, ...AMBERMOOR_EXTRA]],
     ['copper-mill', [1002, 1003]],
     ['bramble-gate', [1004]],
     ['unknown-centre', []],
@@ -76,5 +78,70 @@ describe('shops', () => {
     expect(
       (await get('/app/program/OTHER/locations?language=en', await sandbox.appToken())).status,
     ).toBe(404);
+  });
+});
+
+describe('the shops of Ambermoor Square', () => {
+  it('mix what the shop lists sort and filter on', async () => {
+    const reply = await get(
+      `${SHOPS}?language=en&location_group_key=ambermoor-square`,
+      await sandbox.appToken(),
+    );
+    const shops = reply.json as { id: number; name?: string; categories: unknown[]; offer_ids?: number[]; has_redemption_keys?: boolean }[];
+    const categories = new Set(shops.flatMap((s) => s.categories));
+    for (const category of ['Food', 'food', 'F&B', 'store', 'attraction'])
+      expect(categories).toContain(category);
+    expect(shops.every((s) => s.categories.every((c: unknown) => typeof c === 'string'))).toBe(
+      true,
+    );
+    expect(shops.filter((s) => s.name === 'Lumen Café').map((s) => s.id)).toEqual([1001, 1008]);
+    expect(shops.filter((s) => s.name === undefined).map((s) => s.id)).toEqual([1009]);
+    const withOffers = shops.filter((s) => s.offer_ids?.length).length;
+    const collecting = shops.filter((s) => s.has_redemption_keys !== false).length;
+    expect(withOffers).toBeGreaterThan(0);
+    expect(withOffers).toBeLessThan(shops.length);
+    expect(collecting).toBeGreaterThan(0);
+    expect(collecting).toBeLessThan(shops.length);
+  });
+});
+
+describe('generated shops', () => {
+  const listed = async (key: string) =>
+    (
+      await get(`${SHOPS}?language=en&location_group_key=${key}`, await sandbox.appToken())
+    ).json.map((s: { id: number }) => s.id) as number[];
+
+  it('join the centre after its shops, numbered after the highest id, until a reset', async () => {
+    const before = await listed('bramble-gate');
+    const reply = await sandbox.control('POST', '/locations/generate', {
+      count: 45,
+      centre: 'bramble-gate',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json.ids).toHaveLength(45);
+    expect(reply.json.ids[0]).toBe(1017);
+    const after = await listed('bramble-gate');
+    expect(after).toEqual([...before, ...reply.json.ids]);
+    expect(await listed('ambermoor-square')).not.toContain(1017);
+
+    await sandbox.control('POST', '/reset');
+    expect(await listed('bramble-gate')).toEqual(before);
+  });
+
+  it('go to Ambermoor Square unless a centre is named', async () => {
+    const reply = await sandbox.control('POST', '/locations/generate', { count: 2 });
+    expect((await listed('ambermoor-square')).slice(-2)).toEqual(reply.json.ids);
+  });
+
+  it.each([
+    [{ count: 0 }],
+    [{ count: 1001 }],
+    [{ count: 2.5 }],
+    [{ count: '3' }],
+    [{ count: 3, centre: 'nowhere' }],
+  ])('refuse %j', async (body) => {
+    const reply = await sandbox.control('POST', '/locations/generate', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.error).toBe('invalid_request');
   });
 });

@@ -74,6 +74,12 @@ async function memberStorage() {
   };
 }
 
+/** Per step name in first-run order, the median of its start over the runs. */
+function medianMarks(runs) {
+  const names = [...new Set(runs.flatMap((marks) => marks.map(([name]) => name)))];
+  return names.map((name) => [name, median(runs.map((marks) => marks.find(([n]) => n === name)?.[1]).filter((v) => v !== undefined))]);
+}
+
 async function measure(browser, target) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (target === APP) {
@@ -102,11 +108,15 @@ async function measure(browser, target) {
   await page.goto(`http://127.0.0.1:${target.port}/`);
   await page.waitForFunction(() => (window).__readyAt !== undefined, null, { timeout: 60000, polling: 50 });
   const readyMs = await page.evaluate(() => (window).__readyAt);
+  // The start-up's own marks, one per step: where the time goes before the first content.
+  const marks = await page.evaluate(() =>
+    performance.getEntriesByType('mark').filter((m) => m.name.startsWith('startup:')).map((m) => [m.name, m.startTime]),
+  );
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   await context.close();
-  return { readyMs, heap, jsBytes };
+  return { readyMs, heap, jsBytes, marks };
 }
 
 if (!process.argv.includes('--no-build')) {
@@ -135,6 +145,7 @@ try {
       heap: median(runs.map((r) => r.heap)),
       jsBytes: median(runs.map((r) => r.jsBytes)),
       initialJs: initialJs(target.dir),
+      marks: medianMarks(runs.map((r) => r.marks)),
     };
   }
   await browser.close();
@@ -146,6 +157,14 @@ try {
   row('JS heap after start', app.heap, shell.heap, kb);
   row('JS transferred', app.jsBytes, shell.jsBytes, kb);
   row('initial JS (gzip)', app.initialJs, shell.initialJs, kb);
+  if (app.marks.length) {
+    console.log(`\nStart-up steps of the app (median start, ms after navigation; the time until the next step):`);
+    app.marks.forEach(([name, at], i) => {
+      const next = app.marks[i + 1]?.[1] ?? app.readyMs;
+      const spent = next >= at ? (next - at).toFixed(0) : '-';
+      console.log(`  ${name.replace('startup:', '').padEnd(20)} ${at.toFixed(0).padStart(6)} ${spent.padStart(6)}`);
+    });
+  }
 } finally {
   for (const s of servers) process.kill(-s.pid, 'SIGTERM');
 }

@@ -5,6 +5,7 @@ import { controlModule } from './control';
 import { customerModule } from './customer';
 import { deviceSettingsModule } from './device-settings';
 import { geofencesModule } from './geofences';
+import { linkedCardsModule } from './linked-cards';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
@@ -26,4 +27,5 @@ export const defaultModules: readonly SandboxModule[] = [
   boostersModule,
   geofencesModule,
   signupModule,
+  linkedCardsModule,
 ];

@@ -1,5 +1,5 @@
 import { requireToken } from '../auth';
-import { notFound, ok } from '../core/answer';
+import { badRequest, notFound, ok } from '../core/answer';
 import type { SandboxModule } from '../core/types';
 import type { JsonObject, SandboxState } from '../state';
 
@@ -29,6 +29,30 @@ function shopIn(shop: SandboxShop, language: string): JsonObject {
   const { description, ...rest } = shop;
   if (!description) return { ...rest };
   return { ...rest, description: description[language] ?? description['en'] ?? '' };
+}
+
+export const MAX_GENERATED_SHOPS = 1000;
+const GENERATED_CATEGORIES = ['Food', 'Fashion', 'store', 'F&B'];
+
+/** Shops for list and paging tests, numbered after the highest id, with mixed offers, points and categories. */
+function generatedShops(
+  existing: readonly SandboxShop[],
+  centre: SandboxCentre,
+  count: number,
+): SandboxShop[] {
+  const first = Math.max(0, ...existing.map((s) => s.id)) + 1;
+  return Array.from({ length: count }, (_, i) => ({
+    id: first + i,
+    name: `Generated Shop ${String(i + 1).padStart(4, '0')}`,
+    description: { en: '<p>A generated shop.</p>' },
+    address1: `Unit G${i + 1}`,
+    city: 'London',
+    categories: [GENERATED_CATEGORIES[i % GENERATED_CATEGORIES.length]],
+    location_group_ids: [centre.id],
+    offer_ids: i % 3 === 0 ? [101] : [],
+    has_redemption_keys: i % 2 === 0,
+    opening_periods: [],
+  }));
 }
 
 /** The shopping centres (location groups) and the programme's shops (locations). */
@@ -62,5 +86,27 @@ export const locationsModule: SandboxModule = {
         return ok(listed.map((shop) => shopIn(shop, (ctx.query.language ?? 'en').toLowerCase())));
       }),
     );
+
+    // {count, centre?}: adds that many shops to the centre (its key; Ambermoor Square by default).
+    app.control('POST', '/locations/generate', (ctx) => {
+      const body = (ctx.body ?? {}) as { count?: unknown; centre?: unknown };
+      const count = body.count;
+      if (
+        !Number.isInteger(count) ||
+        (count as number) < 1 ||
+        (count as number) > MAX_GENERATED_SHOPS
+      )
+        return badRequest(
+          'invalid_request',
+          `"count" must be a whole number from 1 to ${MAX_GENERATED_SHOPS}`,
+        );
+      const locations = locationsOf(ctx.state);
+      const key = body.centre ?? 'ambermoor-square';
+      const centre = locations.centres.find((c) => c.key === key);
+      if (!centre) return badRequest('invalid_request', '"centre" must be the key of a centre');
+      const added = generatedShops(locations.shops, centre, count as number);
+      locations.shops.push(...added);
+      return ok({ ids: added.map((s) => s.id) });
+    });
   },
 };

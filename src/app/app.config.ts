@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { provideSignup } from './account/signup/provide-signup';
 import { headerStateTable, routes } from './app.routes';
 import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
+import { provideCardLink } from './collect/card-link/provide-card-link';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
@@ -17,7 +18,10 @@ import { provideNetwork } from './core/platform/provide-network';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
-import { provideGeofence } from './shops/geofence/provide-geofence';
+import { provideAccount } from './account/provide-account';
+import { provideCollect } from './collect/provide-collect';
+import { provideOffers } from './offers/provide-offers';
+import { provideShops } from './shops/provide-shops';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,11 +39,15 @@ export const appConfig: ApplicationConfig = {
     provideNetwork(),
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
     provideStatusBar(),
-    provideSignup(),
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
-    provideGeofence(),
     provideSessionE2eHook(),
+    provideAccount(),
+    provideSignup(),
+    provideOffers(),
+    provideCollect(),
+    provideShops(),
+    provideCardLink(),
   ],
 };

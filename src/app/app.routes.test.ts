@@ -81,11 +81,12 @@ async function setUp(options: Options = {}) {
   });
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);
-  const headerState$ = TestBed.inject(MediatorService).headerState$;
+  const mediator = TestBed.inject(MediatorService);
+  const headerState$ = mediator.headerState$;
   const settle = async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r));
   };
-  return { harness, router, headerState$, tokenUpdates, appInitialized$, config$, auth, settle };
+  return { harness, router, mediator, headerState$, tokenUpdates, appInitialized$, config$, auth, settle };
 }
 
 describe('route table', () => {
@@ -143,8 +144,8 @@ describe('route table', () => {
     ['/center-info/3', 'Hidden'],
     ['/settings', 'HeaderCentered'],
   ])('%s publishes %s', async (url, state) => {
-    const { harness, router, headerState$ } = await setUp();
-    headerState$.next('Subheader');
+    const { harness, router, mediator, headerState$ } = await setUp();
+    mediator.setHeaderState('Subheader');
     await harness.navigateByUrl(url);
     expect(router.url).toBe(url);
     expect(headerState$.value).toBe(state);

@@ -68,7 +68,10 @@ export const routes: Routes = [
   page('contact-us', HeaderCentered, 'Contact us'),
   page('after-signup', Hidden, 'Welcome aboard'),
   page('transaction-history', HeaderCentered, 'Transaction history'),
-  page('card-link-manage', HeaderCentered, 'Cards'),
+  page('card-link-manage', HeaderCentered, 'Cards', {
+    loadComponent: () =>
+      import('./collect/card-link/card-link-manage.page').then((m) => m.CardLinkManagePage),
+  }),
   page('indoor-map', HeaderCentered, 'Indoor map'),
   {
     path: 'tabs',
@@ -93,7 +96,9 @@ export const routes: Routes = [
         data: { title: 'Collect' },
         children: collectPages(),
       },
-      page('shops', Header, 'Shops'),
+      page('shops', Header, 'Shops', {
+        loadComponent: () => import('./shops/shops.page').then((m) => m.ShopsPage),
+      }),
       page('map', Hidden, 'Map'),
       page('shop-details/:id', Header, 'Shop'),
       page('profile', Header, 'Account'),

@@ -26,6 +26,27 @@ export const environment: Environment = {
     storageBucket: 'ambermoor-sandbox.appspot.com',
     messagingSenderId: '000000000000',
   },
+  // Both regions, for the test edition's card-linking double; the key is no real one.
+  fidel: {
+    apiKey: 'sandbox-card-linking-key',
+    hasRegions: true,
+    data: {
+      Canada: {
+        programId: 'sandbox-programme-canada',
+        programName: 'Ambermoor Square Canada',
+        companyName: 'Ambermoor Square',
+        countries: ['CA'],
+        defaultCountry: 'CA',
+      },
+      USA: {
+        programId: 'sandbox-programme-usa',
+        programName: 'Ambermoor Square USA',
+        companyName: 'Ambermoor Square',
+        countries: ['US'],
+        defaultCountry: 'US',
+      },
+    },
+  },
   socialGrantTypes: socialGrantTypesFor(platform),
   paymentReturnBase: 'http://127.0.0.1:4012',
   testDoubles: true,

@@ -119,7 +119,7 @@ describe('OfferService loading', () => {
   it("forgets the previous member's offers, live codes and favourites at logout", async () => {
     const bed = offerServiceBed();
     await TestBed.inject(StorageService).set(FAVOURITE_OFFERS_KEY, [1]);
-    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.setAuthenticated(true);
     await load(bed, PROGRAMME_ANSWERS);
     bed.service.setActiveRedemption(1, {
       startTime: Date.now(),
@@ -130,7 +130,7 @@ describe('OfferService loading', () => {
     const requests = await takeLoadRequests(bed);
 
     bed.member.authenticated = false;
-    bed.mediator.isAuthenticated$.next(false);
+    bed.mediator.setAuthenticated(false);
     answer(requests, PROGRAMME_ANSWERS);
     await inFlight;
 

@@ -2,8 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideLogoutCleanup } from '../features/feature-hooks';
 import { setUpChain, settle } from '../http/testing/chain-test-bed';
 import { MediatorService } from './mediator.service';
+import { TokenStore } from './token-store';
 
 const stored = (key: string) => {
   const raw = localStorage.getItem(`CapacitorStorage.${key}`);
@@ -126,7 +128,7 @@ describe('AuthService', () => {
     store('refresh-token', 'r1');
     store('app-level-token', 'stored-app');
     const { auth, record } = setUpChain();
-    auth.appLevelToken = 'fresh-app';
+    TestBed.inject(TokenStore).setAppLevelToken('fresh-app');
     let signals = 0;
     auth.getUserTokenUpdates().subscribe(() => {
       signals++;
@@ -163,7 +165,7 @@ describe('AuthService', () => {
       const { auth, record } = setUpChain({ settings: { keepCenterAfterLogout: keep } });
       store('current_device_permissions', { location: 'granted' });
       store('app-opened-first-time', true);
-      auth.appLevelToken = 'app';
+      TestBed.inject(TokenStore).setAppLevelToken('app');
       store('app-level-token', 'app');
       auth.setTokens('a1', 'r1');
       await auth.logout();
@@ -179,12 +181,36 @@ describe('AuthService', () => {
     },
   );
 
+  it("runs the features' clean-ups after its own, in order, past one that fails", async () => {
+    const cleanup = (name: string, fails = false) =>
+      provideLogoutCleanup(() => ({
+        name,
+        run: async () => {
+          record.calls.push(name);
+          if (fails) throw new Error('storage gone');
+        },
+      }));
+    const { auth, record } = setUpChain({
+      providers: [cleanup('favourites', true), cleanup('orders')],
+    });
+    auth.setTokens('a1', 'r1');
+    await auth.logout();
+    expect(record.calls).toEqual([
+      'signOut',
+      'clearCenter',
+      'clearLocalUser',
+      'favourites',
+      'orders',
+    ]);
+    expect(record.lines).toContain('Failed to clean up favourites,{"message":"storage gone"}');
+  });
+
   it.each([
     ['not yet linked', ['facebook'], 1],
     ['already linked', ['google'], 0],
   ])('links a Google identity to the customer when %s', async (_, identifiers, posts) => {
     const { auth, ctl } = setUpChain();
-    auth.appLevelToken = 'app';
+    TestBed.inject(TokenStore).setAppLevelToken('app');
     auth.setSocialData({ type: 'google', token: 'g', uId: 'u-1' });
     const done = auth.setSocialIdentifier({ customerIdentifier: 'a/b c', identifiers });
     const url = 'http://127.0.0.1:4011/app/customer/a%2Fb%20c/credentials/social';

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { Observable, Subject, catchError, firstValueFrom, map, of, take, tap } from 'rxjs';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
+import { LOGOUT_CLEANUPS } from '../features/feature-hooks';
 import { LocationService } from '../locations/location.service';
 import { AnalyticsService } from '../logging/analytics.service';
 import { describeError } from '../logging/describe-error';
@@ -21,6 +22,7 @@ import {
   TOKEN_KEY,
 } from './token-keys';
 import { TokenStoragePort } from './token-storage.port';
+import { TokenStore } from './token-store';
 
 export interface TokenAnswer {
   access_token?: string;
@@ -42,18 +44,33 @@ export class AuthService {
   private readonly logger = inject(LoggerService);
   private readonly mediator = inject(MediatorService);
   private readonly firebase = inject(FirebaseWebPort);
-  // Both follow the tokens themselves: resolved at logout to keep the graph acyclic.
+  private readonly store = inject(TokenStore);
+  private readonly envService = inject(EnvService);
+  private readonly locations = inject(LocationService);
+  private readonly user = inject(UserService);
+  // The features' clean-ups are resolved at logout: their services may use this one.
   private readonly injector = inject(Injector);
   private readonly tokenUpdates = new Subject<void>();
+  private appLaunchedFirstTime = false;
+  private social: SocialData | null = null;
+  private socialBody: Record<string, unknown> | null = null;
 
-  token: string | null = null;
-  refreshToken: string | null = null;
-  appLevelToken: string | null = null;
-  isAppLaunchedFirstTime = false;
+  get isAppLaunchedFirstTime(): boolean {
+    return this.appLaunchedFirstTime;
+  }
+
   /** True once the stored tokens have been read, so a later start route need not wait for a signal. */
-  tokensLoaded = false;
-  socialData: SocialData | null = null;
-  socialParams: Record<string, unknown> | null = null;
+  get tokensLoaded(): boolean {
+    return this.store.loaded();
+  }
+
+  get socialData(): SocialData | null {
+    return this.social;
+  }
+
+  get socialParams(): Record<string, unknown> | null {
+    return this.socialBody;
+  }
 
   private get tokenUrl(): string {
     return `${this.env.url.platform}/oauth/v2/token`;
@@ -64,35 +81,38 @@ export class AuthService {
   }
 
   getUserToken(): string | null {
-    return this.token;
+    return this.store.token;
   }
 
   getRefreshToken(): string | null {
-    return this.refreshToken;
+    return this.store.refreshToken;
   }
 
   getAppLevelToken(): string | null {
-    return this.appLevelToken;
+    return this.store.appLevelToken;
   }
 
   isAuthenticated(): boolean {
-    return !!this.token;
+    return this.store.isAuthenticated();
   }
 
   async loadDataFromStorage(): Promise<void> {
     await this.platform.ready();
-    this.token = await this.tokens.get(TOKEN_KEY);
-    this.refreshToken = await this.tokens.get(REFRESH_TOKEN_KEY);
-    this.appLevelToken = (await this.tokens.get(APP_LEVEL_TOKEN_KEY)) ?? this.appLevelToken;
-    this.isAppLaunchedFirstTime = (await this.storage.get(APP_OPENED_FIRST_TIME_KEY)) === null;
-    if (this.isAppLaunchedFirstTime) this.logger.debugLog('App launched first time');
+    const token = await this.tokens.get(TOKEN_KEY);
+    const refreshToken = await this.tokens.get(REFRESH_TOKEN_KEY);
+    this.store.setMemberTokens(token, refreshToken);
+    const appLevelToken = await this.tokens.get(APP_LEVEL_TOKEN_KEY);
+    if (appLevelToken) this.store.setAppLevelToken(appLevelToken);
+    this.appLaunchedFirstTime = (await this.storage.get(APP_OPENED_FIRST_TIME_KEY)) === null;
+    if (this.appLaunchedFirstTime) this.logger.debugLog('App launched first time');
     await this.storage.set(APP_OPENED_FIRST_TIME_KEY, true);
     const held = (value: string | null) => (value ? 'present' : 'absent');
+    const { appLevelToken: appLevel } = this.store.tokens();
     this.logger.debugLog(
-      `Tokens loaded from storage - token: ${held(this.token)}, refresh-token: ${held(this.refreshToken)}, ` +
-        `app-level-token: ${held(this.appLevelToken)}`,
+      `Tokens loaded from storage - token: ${held(token)}, refresh-token: ${held(refreshToken)}, ` +
+        `app-level-token: ${held(appLevel)}`,
     );
-    this.tokensLoaded = true;
+    this.store.markLoaded();
     this.tokenUpdates.next();
   }
 
@@ -100,9 +120,10 @@ export class AuthService {
   async obtainAppLevelToken(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.grant({ grant_type: 'client_credentials' }));
-      this.appLevelToken = answer.access_token as string;
+      const appLevelToken = answer.access_token as string;
+      this.store.setAppLevelToken(appLevelToken);
       // Awaited: the stored token is read back at start and must not be a stale one.
-      await this.tokens.set(APP_LEVEL_TOKEN_KEY, this.appLevelToken);
+      await this.tokens.set(APP_LEVEL_TOKEN_KEY, appLevelToken);
     } catch {
       this.analytics.logEvent('error_obtaining_app_token');
     }
@@ -117,18 +138,18 @@ export class AuthService {
   }
 
   socialLogin(): Observable<LoginResult> {
-    const prefix = `${this.socialData?.type ?? 'social'}_login`;
+    const prefix = `${this.social?.type ?? 'social'}_login`;
     this.analytics.logEvent(`${prefix}_started`);
-    if (!this.socialParams) {
+    if (!this.socialBody) {
       this.analytics.logEvent(`${prefix}_error`);
       return of(new Error('No social sign-in in progress'));
     }
-    return this.memberGrant(this.socialParams, prefix, false);
+    return this.memberGrant(this.socialBody, prefix, false);
   }
 
   refreshCurrentToken(): Observable<TokenAnswer> {
     this.logger.debugLog('Refreshing current token..');
-    return this.grant({ grant_type: 'refresh_token', refresh_token: this.refreshToken }).pipe(
+    return this.grant({ grant_type: 'refresh_token', refresh_token: this.store.refreshToken }).pipe(
       take(1),
       tap((answer) => this.setTokens(answer.access_token, answer.refresh_token)),
     );
@@ -136,29 +157,30 @@ export class AuthService {
 
   /** Holds the tokens; storage follows without being awaited, the held values are the truth. */
   setTokens(accessToken: string | null | undefined, refreshToken: string | null | undefined): void {
-    this.token = accessToken || null;
-    this.refreshToken = refreshToken || null;
+    const token = accessToken || null;
+    const refresh = refreshToken || null;
+    this.store.setMemberTokens(token, refresh);
     const stored = (what: string) => (error: unknown) =>
       this.logger.debugLog(`Failed to store ${what}`, describeError(error));
-    this.tokens.set(TOKEN_KEY, this.token).catch(stored('access token'));
+    this.tokens.set(TOKEN_KEY, token).catch(stored('access token'));
     this.logger.debugLog('Set access token');
-    this.tokens.set(REFRESH_TOKEN_KEY, this.refreshToken).catch(stored('refresh token'));
+    this.tokens.set(REFRESH_TOKEN_KEY, refresh).catch(stored('refresh token'));
     this.logger.debugLog('Set refresh token');
     this.tokenUpdates.next();
-    this.mediator.isAuthenticated$.next(!!this.token);
+    this.mediator.setAuthenticated(!!token);
   }
 
   setSocialData(data: SocialData | null): void {
-    this.socialData = data;
+    this.social = data;
   }
 
   setSocialParams(params: Record<string, unknown> | null): void {
-    this.socialParams = params;
+    this.socialBody = params;
   }
 
   /** Links the social identity to an existing customer unless it is linked already. */
   async setSocialIdentifier(exists: LinkableCustomer): Promise<void> {
-    const social = this.socialData;
+    const social = this.social;
     if (!social || exists.identifiers?.includes(social.type) || !exists.customerIdentifier) return;
     const url = `${this.env.url.api}/app/customer/${encodeURIComponent(exists.customerIdentifier)}/credentials/social`;
     await firstValueFrom(this.http.post(url, socialCredentialsBody(social)));
@@ -172,13 +194,25 @@ export class AuthService {
       .signOut()
       .catch((error) => this.logger.debugLog('Firebase sign-out failed', describeError(error)));
     this.setTokens(null, null);
-    if (!this.injector.get(EnvService).config?.settings?.keepCenterAfterLogout) {
-      await this.injector.get(LocationService).clearCenter();
+    if (!this.envService.config?.settings?.keepCenterAfterLogout) {
+      await this.locations.clearCenter();
     }
-    await this.injector.get(UserService).clearLocalUser();
+    await this.user.clearLocalUser();
     await this.storage.remove(DEVICE_PERMISSIONS_KEY);
     await this.tokens.remove(TOKEN_KEY);
     await this.tokens.remove(REFRESH_TOKEN_KEY);
+    await this.runLogoutCleanups();
+  }
+
+  /** One after another; one that fails is logged and the next still runs. */
+  private async runLogoutCleanups(): Promise<void> {
+    for (const cleanup of this.injector.get(LOGOUT_CLEANUPS, [])) {
+      try {
+        await cleanup.run();
+      } catch (error) {
+        this.logger.debugLog(`Failed to clean up ${cleanup.name}`, describeError(error));
+      }
+    }
   }
 
   private grant(fields: Record<string, unknown>): Observable<TokenAnswer> {

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { AppLabel } from './app-label';
+import { FidelConfig } from './card-linking-config';
 
 export type HeaderStateName =
   | 'Hidden'
@@ -23,12 +24,6 @@ export interface FirebaseWebConfig {
   projectId: string;
   storageBucket: string;
   messagingSenderId: string;
-}
-
-export interface FidelConfig {
-  apiKey: string;
-  data: Record<string, unknown>;
-  hasRegions: boolean;
 }
 
 export interface SocialGrantTypes {

@@ -1,4 +1,5 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
+import { Observable } from 'rxjs';
 
 /**
  * What core runs on behalf of the features. Core owns these tokens and never
@@ -17,27 +18,36 @@ export type LoadBatch =
   | 'authenticated'
   /** Pull-to-refresh. */
   | 'reload'
-  /** After the member chose another language, behind the loading overlay. */
+  /** After the member chose another language, behind the loading overlay: one after another. */
   | 'language';
+
+/** Where core's own loads sit in the batches, so a feature's load can go before or after one. */
+export const CORE_LOAD_ORDER = { memberData: 10, centres: 50, shops: 70 } as const;
 
 export interface DataLoad {
   /** Names the load in its "Failed to load <name>" debug line. */
   readonly name: string;
   readonly batches: readonly LoadBatch[];
+  /** Place within its batch, lowest first; core's own loads sit at `CORE_LOAD_ORDER`. */
+  readonly order: number;
   /** Runs only while a member is logged in. */
   readonly memberOnly?: boolean;
-  /** Starts once the load of that name in the same batch has ended (failed or not). */
+  /** Starts once the load of that name (a lower order) in the same batch has ended (failed or not). */
   readonly after?: string;
+  /** Started, not waited for: neither the batch's end nor `offersLoaded$` wait for it. */
+  readonly background?: boolean;
   run(): Promise<unknown>;
 }
 
 /** Where a feature's start-up step runs in the start-up sequence. */
 export type StartupPhase =
+  /** Right after the platform is ready, before the keyboard and the local-state steps. */
+  | 'platformReady'
   /** Among the local-state steps, after the stored tokens and before the language. */
   | 'local'
-  /** Once the connection is there, before the first loads. */
+  /** Once the connection is there and notifications are set up, before the first loads. */
   | 'beforeRun'
-  /** After the start-up has ended. */
+  /** After the start-up has ended, behind the status bar and theme steps. */
   | 'afterRun';
 
 export interface StartupStep {
@@ -53,25 +63,35 @@ export interface StartupStep {
   run(): unknown;
 }
 
+/**
+ * Run at logout after core's own clear-up, one after another; one that fails is logged
+ * and the next still runs. Resolved at logout, so a clean-up may use services that use `AuthService`.
+ */
 export interface LogoutCleanup {
   readonly name: string;
   /** Drops the member's in-memory and stored state; awaited before logout ends. */
   run(): unknown;
 }
 
+/** The header's slots: `tiers` sits under the balance while the configuration shows tiers. */
+export type HeaderSlot = 'tiers';
+
 /** A component shown in one of the header's slots. */
 export interface HeaderWidget {
-  readonly slot: string;
+  readonly slot: HeaderSlot;
   load(): Promise<Type<unknown>>;
 }
 
-/** A component laid over every page from the root template, created after the start-up. */
+/** A component laid over every page from the root template, created once its code has loaded. */
 export interface RootOverlay {
   readonly name: string;
   load(): Promise<Type<unknown>>;
 }
 
-/** Extra text appended to a debug-log upload (for example a native plugin's own log). */
+/**
+ * Extra text appended to a debug-log upload (for example a native plugin's own log).
+ * Resolved at upload, so a source may use services that log.
+ */
 export interface LogSource {
   readonly name: string;
   read(): Promise<string>;
@@ -83,6 +103,8 @@ export const LOGOUT_CLEANUPS = new InjectionToken<readonly LogoutCleanup[]>('LOG
 export const HEADER_WIDGETS = new InjectionToken<readonly HeaderWidget[]>('HEADER_WIDGETS');
 export const ROOT_OVERLAYS = new InjectionToken<readonly RootOverlay[]>('ROOT_OVERLAYS');
 export const LOG_SOURCES = new InjectionToken<readonly LogSource[]>('LOG_SOURCES');
+/** Streams after whose every value the header reads the member's balance again. */
+export const HEADER_UPDATES = new InjectionToken<readonly Observable<unknown>[]>('HEADER_UPDATES');
 
 const multi = <T>(provide: InjectionToken<readonly T[]>, factory: () => T): Provider => ({
   provide,
@@ -97,3 +119,5 @@ export const provideLogoutCleanup = (factory: () => LogoutCleanup) =>
 export const provideHeaderWidget = (factory: () => HeaderWidget) => multi(HEADER_WIDGETS, factory);
 export const provideRootOverlay = (factory: () => RootOverlay) => multi(ROOT_OVERLAYS, factory);
 export const provideLogSource = (factory: () => LogSource) => multi(LOG_SOURCES, factory);
+export const provideHeaderUpdates = (factory: () => Observable<unknown>) =>
+  multi(HEADER_UPDATES, factory);

@@ -1,11 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Type,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
-import { OfferService } from '../../offers/offer.service';
-import { UserTierProgressComponent } from '../../offers/tier-progress/user-tier-progress.component';
 import { MediatorService } from '../auth/mediator.service';
 import { EnvService } from '../config/env.service';
+import { HEADER_UPDATES, HEADER_WIDGETS, HeaderSlot } from '../features/feature-hooks';
 import { PluralizePipe } from '../i18n/pluralize.pipe';
+import { describeError } from '../logging/describe-error';
+import { LoggerService } from '../logging/logger.service';
 import { UserService } from '../user/user.service';
 
 const WITH_HEADER_BOX = ['Header', 'HeaderCentered', 'HeaderCenteredTall', 'Header_Subheader'];
@@ -18,7 +30,7 @@ const WITH_SUBHEADER = ['Subheader', 'Header_Subheader'];
 @Component({
   selector: 'app-header',
   host: { class: 'app-header' },
-  imports: [UserTierProgressComponent, PluralizePipe],
+  imports: [PluralizePipe],
   template: `
     @if (headerBox()) {
       <div class="header-box" [class.tall]="state() === 'HeaderCenteredTall'">
@@ -34,7 +46,7 @@ const WITH_SUBHEADER = ['Subheader', 'Header_Subheader'];
           }}</span>
         </div>
         @if (showTiers()) {
-          <app-user-tier-progress class="header-progress" />
+          <ng-container #tiers />
         }
       </div>
     }
@@ -91,6 +103,9 @@ const WITH_SUBHEADER = ['Subheader', 'Header_Subheader'];
 export class HeaderComponent {
   private readonly user = inject(UserService);
   private readonly envService = inject(EnvService);
+  private readonly logger = inject(LoggerService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly widgets = inject(HEADER_WIDGETS, { optional: true }) ?? [];
 
   protected readonly state = toSignal(inject(MediatorService).headerState$, {
     requireSync: true,
@@ -99,11 +114,22 @@ export class HeaderComponent {
   protected readonly subheader = computed(() => WITH_SUBHEADER.includes(this.state()));
   protected readonly balance = signal(0);
   protected readonly showTiers = signal(false);
+  private readonly tierWidgets = signal<Type<unknown>[]>([]);
+  private readonly tiersHost = viewChild('tiers', { read: ViewContainerRef });
 
   constructor() {
+    void this.loadWidgets('tiers');
+    // The slot comes and goes with its condition: fill it each time it is there.
+    effect(() => {
+      const host = this.tiersHost();
+      const widgets = this.tierWidgets();
+      if (!host) return;
+      host.clear();
+      for (const widget of widgets) host.createComponent(widget);
+    });
     merge(
       this.user.getUserDataUpdates(),
-      inject(OfferService).getOffersUpdates(),
+      ...(inject(HEADER_UPDATES, { optional: true }) ?? []),
       this.envService.config$,
     )
       .pipe(takeUntilDestroyed())
@@ -111,5 +137,17 @@ export class HeaderComponent {
         this.balance.set(this.user.getUserSubscription()?.getCurrentBalance() ?? 0);
         this.showTiers.set(!!this.envService.config?.settings.showTiers);
       });
+  }
+
+  /** The slot's widgets, in registration order, once their code is there. */
+  private async loadWidgets(slot: HeaderSlot): Promise<void> {
+    const widgets = this.widgets.filter((widget) => widget.slot === slot);
+    if (!widgets.length) return;
+    try {
+      const types = await Promise.all(widgets.map((widget) => widget.load()));
+      if (!this.destroyRef.destroyed) this.tierWidgets.set(types);
+    } catch (error) {
+      this.logger.debugLog('Failed to load a header widget', describeError(error));
+    }
   }
 }

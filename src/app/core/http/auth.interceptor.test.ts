@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TokenStore } from '../auth/token-store';
 import { setUpChain } from './testing/chain-test-bed';
 
 /** Waits for the chain's logout, whose storage writes settle on their own time. */
@@ -110,7 +111,7 @@ describe('the authentication step of the chain', () => {
 
   it('sends customer/exists with the app-level token and hands its 401 to the caller without a refresh', () => {
     const { http, ctl, auth, tokenUrl, record } = setUpChain();
-    auth.appLevelToken = 'app';
+    TestBed.inject(TokenStore).setAppLevelToken('app');
     auth.setTokens('member', 'r1');
     const got = collect();
     http.get(`${API}/app/customer/exists`, { params: { email: 'a@b.c' } }).subscribe(got.observer);
@@ -184,8 +185,8 @@ describe('the authentication step of the chain', () => {
   });
 
   it('opens "/login" for a rejected app-level token, with nothing to log out', async () => {
-    const { http, ctl, auth, tokenUrl, record } = setUpChain();
-    auth.appLevelToken = 'app';
+    const { http, ctl, tokens, tokenUrl, record } = setUpChain();
+    tokens.setAppLevelToken('app');
     const got = collect();
     http.get(`${API}/app/client-translation`).subscribe(got.observer);
     const req = ctl.expectOne(`${API}/app/client-translation`);

@@ -1,7 +1,7 @@
 import { HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
+import { TokenStore } from '../auth/token-store';
 import { ENVIRONMENT } from '../config/environment.model';
 import { describeError, errorStatus } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
@@ -18,8 +18,7 @@ export function outcomeBlock(url: string, kind: TokenKind, status: number): stri
  * authentication failures centrally: one shared refresh, a re-send, logout.
  */
 export const authInterceptor: HttpInterceptorFn = (req, next) => {
-  // AuthService itself sends through HttpClient: resolve it lazily.
-  const auth = inject(Injector).get(AuthService);
+  const tokens = inject(TokenStore);
   const bases = inject(ENVIRONMENT).url;
   const logger = inject(LoggerService);
   const refresher = inject(TokenRefreshService);
@@ -28,7 +27,7 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
   let kind: TokenKind = 'None';
 
   const send = (): Observable<HttpEvent<unknown>> => {
-    const choice = chooseToken(req.url, bases, auth);
+    const choice = chooseToken(req.url, bases, tokens);
     kind = choice.kind;
     if (!choice.token) {
       if (isPlatformUrl(req.url, bases)) logger.debugLog('No token, sending unauthorized request');

@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AsyncSubject, Observable, defer, from, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { TokenStore } from '../auth/token-store';
 import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 
@@ -26,14 +27,11 @@ function markRace(error: unknown): HttpErrorResponse {
  */
 @Injectable({ providedIn: 'root' })
 export class TokenRefreshService {
-  private readonly injector = inject(Injector);
+  private readonly auth = inject(AuthService);
+  private readonly tokens = inject(TokenStore);
+  private readonly router = inject(Router);
   private readonly logger = inject(LoggerService);
   private running: Observable<void> | null = null;
-
-  // AuthService sends through the chain itself: resolved on use.
-  private get auth(): AuthService {
-    return this.injector.get(AuthService);
-  }
 
   /** Completes once the tokens are refreshed; fails with the refresh's error. */
   refresh(): Observable<void> {
@@ -42,7 +40,7 @@ export class TokenRefreshService {
 
   /** Logs out when a member is held, and opens "/login" in any case. */
   async logoutFromChain(): Promise<void> {
-    if (this.auth.isAuthenticated()) {
+    if (this.tokens.isAuthenticated()) {
       this.logger.debugLog('Trying to logout from interceptor, tokens will be removed');
       try {
         await this.auth.logout();
@@ -52,11 +50,11 @@ export class TokenRefreshService {
     } else {
       this.logger.debugLog('Trying to logout from interceptor, but no user token, doing nothing');
     }
-    void this.injector.get(Router).navigateByUrl('/login');
+    void this.router.navigateByUrl('/login');
   }
 
   private start(): Observable<void> {
-    const remembered = this.auth.getRefreshToken();
+    const remembered = this.tokens.refreshToken;
     if (!remembered) {
       this.logger.debugLog('No refresh token, logging-out');
       return from(this.logoutFromChain()).pipe(
@@ -87,7 +85,7 @@ export class TokenRefreshService {
     this.logger.debugLog('Failed to refresh token');
     this.running = null;
     let failure = error;
-    if (this.auth.getRefreshToken() === remembered) {
+    if (this.tokens.refreshToken === remembered) {
       this.logger.debugLog('Failed to refresh token: tokens are same');
       await this.logoutFromChain();
     } else {

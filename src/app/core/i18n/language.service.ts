@@ -35,31 +35,39 @@ export class LanguageService {
   private readonly translationLoads = new ReplaySubject<boolean>(1);
 
   /** Absent until the language is chosen at start or set. */
-  langCode?: LanguageCode;
+  private code?: LanguageCode;
   /** The configured languages, lower case. */
-  availableLanguages: string[] = [];
+  private available: string[] = [];
   /** The code at start and at every switch; never a code without texts. */
   readonly languageChange$: Observable<LanguageCode> = this.languageChanges.asObservable();
   /** True when newer server texts were applied, false when the platform had none. */
   readonly translationLoaded$: Observable<boolean> = this.translationLoads.asObservable();
 
+  get langCode(): LanguageCode | undefined {
+    return this.code;
+  }
+
+  get availableLanguages(): readonly string[] {
+    return this.available;
+  }
+
   /** The language texts show in now: the translator's, else the chosen one, else English. */
   currentLanguage(): string {
-    return this.translate.getCurrentLang() || this.langCode || DEFAULT_LANGUAGE;
+    return this.translate.getCurrentLang() || this.code || DEFAULT_LANGUAGE;
   }
 
   async initialize(): Promise<void> {
     const configured = this.envService.config?.settings?.languages ?? [];
-    this.availableLanguages = configured.map((code) => String(code).toLowerCase());
+    this.available = configured.map((code) => String(code).toLowerCase());
     await this.platform.ready();
     // Also turns English back on after the key-showing debug language.
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const code = chooseStartLanguage(
       await this.storage.get(LANGUAGE_KEY),
       await this.device.code(),
-      this.availableLanguages,
+      this.available,
     );
-    this.langCode = code;
+    this.code = code;
     await this.use(code);
     this.languageChanges.next(code);
   }
@@ -75,7 +83,7 @@ export class LanguageService {
       await this.use(code);
       return;
     }
-    this.langCode = code;
+    this.code = code;
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     await this.use(code);
     this.languageChanges.next(code);
@@ -92,7 +100,7 @@ export class LanguageService {
   async loadTranslationsFromAPI(): Promise<void> {
     const cached = translationRecordOf(await this.storage.get(TRANSLATIONS_KEY));
     if (cached) this.applyServerTexts(cached);
-    if (!this.langCode) {
+    if (!this.code) {
       const code =
         (await this.hasSelectedLanguage()) ?? Object.keys(cached ?? {}).find(isLanguageCode);
       if (code) await this.use(code);

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { SignupService } from '../../account/signup/signup.service';
-import { StripeService } from '../../offers/boosters/stripe.service';
-import { OfferService } from '../../offers/offer.service';
-import { GeofenceService } from '../../shops/geofence/geofence.service';
 import { AuthService } from '../auth/auth.service';
+import { CORE_LOAD_ORDER, DATA_LOADS, DataLoad, LoadBatch } from '../features/feature-hooks';
 import { LanguageService } from '../i18n/language.service';
 import { LocationService } from '../locations/location.service';
 import { AnalyticsService } from '../logging/analytics.service';
@@ -12,6 +9,8 @@ import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 import { UiService } from '../ui/ui.service';
 import { UserService } from '../user/user.service';
+import { ValueStream } from '../utils/value-stream';
+import { batchLoads } from './batch-loads';
 
 export const INITIAL_LOADING_TIMER = 'initial-loading';
 
@@ -20,34 +19,55 @@ export interface RefreshControl {
   complete(): void;
 }
 
-/** Decides what is loaded together, and when. */
+/** Decides what is loaded together, and when; the features add their loads to the batches. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly ui = inject(UiService);
   private readonly auth = inject(AuthService);
   private readonly user = inject(UserService);
   private readonly locations = inject(LocationService);
-  private readonly geofences = inject(GeofenceService);
-  private readonly offers = inject(OfferService);
-  private readonly stripe = inject(StripeService);
-  private readonly signup = inject(SignupService);
   private readonly language = inject(LanguageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly logger = inject(LoggerService);
+  private readonly loads: readonly DataLoad[] = [
+    {
+      name: 'member data',
+      batches: ['reload'],
+      order: CORE_LOAD_ORDER.memberData,
+      run: () => this.user.handleUserProfileAndSubscription(),
+    },
+    {
+      name: 'centres',
+      batches: ['initial', 'reload'],
+      order: CORE_LOAD_ORDER.centres,
+      run: () => this.locations.loadLocationGroups(),
+    },
+    {
+      name: 'shops',
+      batches: ['afterLogin', 'authenticated', 'reload'],
+      order: CORE_LOAD_ORDER.shops,
+      run: () => this.locations.loadLocations(),
+    },
+    ...(inject(DATA_LOADS, { optional: true }) ?? []),
+  ];
+  private readonly initialized = new BehaviorSubject<boolean>(false);
+  private readonly offersDone = new BehaviorSubject<boolean>(false);
 
   /** Raised once the start-up has ended; never lowered. */
-  readonly appInitialized$ = new BehaviorSubject<boolean>(false);
+  readonly appInitialized$: ValueStream<boolean> = this.initialized;
   /** Raised once offers and the member's data have been loaded; never lowered. */
-  readonly offersLoaded$ = new BehaviorSubject<boolean>(false);
+  readonly offersLoaded$: ValueStream<boolean> = this.offersDone;
 
-  /** Centres and geofences behind the syncing spinner. */
+  /** The start-up has ended. */
+  markAppInitialized(): void {
+    this.initialized.next(true);
+  }
+
+  /** Centres and the features' start loads behind the syncing spinner. */
   async loadInitialData(): Promise<void> {
     this.analytics.startTimer(INITIAL_LOADING_TIMER);
     this.showSyncing();
-    await Promise.all([
-      this.guard('centres', () => this.locations.loadLocationGroups()),
-      this.guard('geofences', () => this.geofences.loadGeofences()),
-    ]);
+    await this.runBatch('initial');
     this.hideSyncing();
     this.analytics.logEvent('initial_data_loaded', {
       time: this.analytics.getTimerValue(INITIAL_LOADING_TIMER),
@@ -57,35 +77,19 @@ export class LoadingService {
   /** The member data first (its failure rejects); then the rest without waiting. */
   async loadDataAfterLogin(): Promise<void> {
     await this.user.handleUserProfileAndSubscription();
-    void Promise.all([
-      this.guard('offers', () => this.offers.loadOffers()),
-      this.guard('shops', () => this.locations.loadLocations()),
-      this.guard('boosters', () => this.stripe.loadBoosters()),
-      this.guard('orders', () => this.stripe.loadOrders()),
-    ]).then(() => this.offersLoaded$.next(true));
+    void this.runBatch('afterLogin').then(() => this.offersDone.next(true));
   }
 
+  /** Once a stored login's member data is there. */
   async loadDataForAuthenticatedUser(): Promise<void> {
-    await Promise.all([
-      this.guard('offers', () => this.offers.loadOffers()),
-      this.guard('shops', () => this.locations.loadLocations()),
-    ]);
-    if (this.auth.isAuthenticated()) this.offersLoaded$.next(true);
+    await this.runBatch('authenticated');
+    if (this.auth.isAuthenticated()) this.offersDone.next(true);
   }
 
   /** Pull-to-refresh: everything at once; the spinner and the control always stop. */
   async reloadData(refresher?: RefreshControl): Promise<void> {
     this.showSyncing();
-    const loads: [string, () => Promise<unknown>][] = [
-      ['member data', () => this.user.handleUserProfileAndSubscription()],
-      ['offers', () => this.offers.loadOffers()],
-      ['centres', () => this.locations.loadLocationGroups()],
-      ['shops', () => this.locations.loadLocations()],
-      ['boosters', () => this.stripe.loadBoosters()],
-      ['orders', () => this.stripe.loadOrders()],
-    ];
-    const outcomes = await Promise.all(loads.map(([what, load]) => this.guard(what, load)));
-    if (outcomes.every(Boolean)) this.offersLoaded$.next(true);
+    if (await this.runBatch('reload')) this.offersDone.next(true);
     this.hideSyncing();
     refresher?.complete();
   }
@@ -96,8 +100,7 @@ export class LoadingService {
       // Awaited, or the hide below could come before the overlay exists.
       await this.guard('loading overlay', () => this.ui.showLoading('help.loading_text'));
       await this.guard('language', () => this.language.set(code));
-      await this.guard('sign-up definitions', () => this.signup.loadDefinitions());
-      if (this.auth.isAuthenticated()) await this.guard('offers', () => this.offers.loadOffers());
+      await this.runBatch('language');
     } finally {
       await this.ui.hideLoading();
     }
@@ -111,6 +114,15 @@ export class LoadingService {
     this.ui.hideSyncing();
   }
 
+  /** True when every load the batch waits for succeeded. */
+  private runBatch(batch: LoadBatch): Promise<boolean> {
+    return batchLoads(batchOf(this.loads, batch), batch === 'language', (load) =>
+      load.memberOnly && !this.auth.isAuthenticated()
+        ? Promise.resolve(true)
+        : this.guard(load.name, () => load.run()),
+    );
+  }
+
   /** A failing load is logged beside its call, so its neighbours go on; false when it failed. */
   private async guard(what: string, load: () => Promise<unknown>): Promise<boolean> {
     try {
@@ -121,4 +133,9 @@ export class LoadingService {
       return false;
     }
   }
+}
+
+/** The batch's loads, lowest order first; equal orders keep their registration order. */
+function batchOf(loads: readonly DataLoad[], batch: LoadBatch): DataLoad[] {
+  return loads.filter((load) => load.batches.includes(batch)).sort((a, b) => a.order - b.order);
 }

@@ -47,11 +47,15 @@ export class LocationService {
   private readonly shops = new BehaviorSubject<Shop[]>([]);
   private readonly favourites = new BehaviorSubject<number[]>([]);
 
-  selectedCenter?: Center;
+  private centre?: Center;
   readonly locationGroups$: ValueStream<Center[]> = this.centers;
   readonly favouriteLocation$: ValueStream<number[]> = this.favourites;
   /** Settles once the stored centre and favourites are restored. */
   readonly restored: Promise<void>;
+
+  get selectedCenter(): Center | undefined {
+    return this.centre;
+  }
 
   constructor() {
     const platform = inject(Platform);
@@ -116,7 +120,7 @@ export class LocationService {
     if (this.selectedCenter && this.selectedCenter.id === Number(id)) return;
     const center = this.getCenterById(id);
     if (!center) return;
-    this.selectedCenter = center;
+    this.centre = center;
     await this.storage.set(SELECTED_CENTER_KEY, center);
     this.logger.debugLog('==== Centre selected and saved: ' + JSON.stringify(center));
     this.analytics.logEvent('centre_selected', { selectedCenter: center.name });
@@ -131,7 +135,7 @@ export class LocationService {
   async clearCenter(): Promise<void> {
     this.logger.debugLog('Selected centre cleared - setting value to null from location.service');
     await this.restored;
-    this.selectedCenter = undefined;
+    this.centre = undefined;
     await this.storage.remove(SELECTED_CENTER_KEY);
     this.centerUpdates.next(undefined);
   }
@@ -190,7 +194,7 @@ export class LocationService {
     try {
       const stored = await this.storage.get<Center>(SELECTED_CENTER_KEY);
       if (stored && typeof stored === 'object' && stored.id !== undefined && stored.id !== null) {
-        this.selectedCenter = stored;
+        this.centre = stored;
         this.centerUpdates.next(stored);
         this.logger.debugLog('Selected centre loaded from storage, so setting it - ' + stored.id);
       }
@@ -205,7 +209,7 @@ export class LocationService {
   private async refreshSelectedCenter(): Promise<void> {
     const fresh = this.selectedCenter && this.getCenterById(this.selectedCenter.id);
     if (!fresh) return;
-    this.selectedCenter = fresh;
+    this.centre = fresh;
     await this.storage.set(SELECTED_CENTER_KEY, fresh);
     this.centerUpdates.next(fresh);
   }

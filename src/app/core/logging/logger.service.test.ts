@@ -5,8 +5,8 @@ import { Platform } from '@ionic/angular/standalone';
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { AbsentGeofencePlugin, GeofencePluginPort } from '../../shops/geofence/geofence-plugin.port';
 import { ENVIRONMENT } from '../config/environment.model';
+import { LogSource, provideLogSource } from '../features/feature-hooks';
 import { AppInfoPort } from '../platform/app-info.port';
 import { DeviceContext } from '../platform/device-context';
 import { DeviceInfoPort } from '../platform/device-info.port';
@@ -23,7 +23,11 @@ const stored = (key: string) => {
 };
 const store = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
 
-function setUp(options: { device?: Partial<DeviceContext>; plugin?: Pick<GeofencePluginPort, 'getLog'>; production?: boolean } = {}) {
+/** What the geofence plugin's source reads off the device. */
+const absentPlugin: LogSource = { name: 'plugin', read: async () => 'NO PLUGIN OR METHOD' };
+const source = (read: () => Promise<string>): LogSource => ({ name: 'plugin', read });
+
+function setUp(options: { device?: Partial<DeviceContext>; sources?: LogSource[]; production?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -31,7 +35,7 @@ function setUp(options: { device?: Partial<DeviceContext>; plugin?: Pick<Geofenc
       { provide: ENVIRONMENT, useValue: { ...environment, production: !!options.production } },
       { provide: DeviceContext, useValue: { isDevice: false, isAndroid: false, isIos: false, ...options.device } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: GeofencePluginPort, useValue: options.plugin ?? new AbsentGeofencePlugin() },
+      ...(options.sources ?? [absentPlugin]).map((source) => provideLogSource(() => source)),
       { provide: AppInfoPort, useValue: { getInfo: async () => ({ id: 'com.orbel.amb', version: '2.3.4' }) } },
       {
         provide: DeviceInfoPort,
@@ -168,8 +172,7 @@ describe('LoggerService redaction', () => {
 
 describe('LoggerService upload', () => {
   it('posts the form in order with the log and the plugin log as "data.log", on a device', async () => {
-    const plugin = { getLog: async () => 'plugin line\n' };
-    const { logger, http } = setUp({ ...onDevice, plugin });
+    const { logger, http } = setUp({ ...onDevice, sources: [source(async () => 'plugin line\n')] });
     logger.debugLog('before upload');
     logger.setUserInfo({ email: 'member@ambermoor.test', public_id: 'AMB-0001' });
     const upload = logger.uploadLogs();
@@ -221,10 +224,11 @@ describe('LoggerService upload', () => {
   });
 
   it.each([
-    ['is missing', new AbsentGeofencePlugin(), /NO PLUGIN OR METHOD$/],
-    ['fails', { getLog: () => Promise.reject(new Error('plugin error')) }, /OBLAPP: line\n$/],
-  ])('appends the right text when the plugin %s', async (_, plugin, ending) => {
-    const { logger, http } = setUp({ ...onDevice, plugin });
+    ['is missing', [absentPlugin], /NO PLUGIN OR METHOD$/],
+    ['fails', [source(() => Promise.reject(new Error('plugin error')))], /OBLAPP: line\n$/],
+    ['is one of two', [source(async () => 'first\n'), source(async () => 'second\n')], /line\nfirst\nsecond\n$/],
+  ])('appends the right text when the plugin %s', async (_, sources, ending) => {
+    const { logger, http } = setUp({ ...onDevice, sources });
     logger.debugLog('line');
     const upload = logger.uploadLogs();
     const request = await postedForm(http);
@@ -235,7 +239,7 @@ describe('LoggerService upload', () => {
 
   it('waits at most 5000 ms for the plugin, then sends without its log', async () => {
     vi.useFakeTimers();
-    const { logger, http } = setUp({ ...onDevice, plugin: { getLog: () => new Promise<string>(() => undefined) } });
+    const { logger, http } = setUp({ ...onDevice, sources: [source(() => new Promise<string>(() => undefined))] });
     logger.debugLog('line');
     const upload = logger.uploadLogs();
     await vi.advanceTimersByTimeAsync(4999);

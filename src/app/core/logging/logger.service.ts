@@ -3,8 +3,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
-import { GeofencePluginPort } from '../../shops/geofence/geofence-plugin.port';
 import { ENVIRONMENT } from '../config/environment.model';
+import { LOG_SOURCES, LogSource } from '../features/feature-hooks';
 import { LanguageService } from '../i18n/language.service';
 import { AppInfoPort } from '../platform/app-info.port';
 import { DeviceContext } from '../platform/device-context';
@@ -41,7 +41,6 @@ export class LoggerService {
   private readonly injector = inject(Injector);
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceContext);
-  private readonly geofencePlugin = inject(GeofencePluginPort);
 
   private readonly text = new DebugLogText();
   private readonly saves = new Subject<void>();
@@ -121,10 +120,12 @@ export class LoggerService {
   }
 
   private async uploadOnce(): Promise<void> {
-    // Nothing is sent off the device, so the plugin's log is not read there either.
+    // Nothing is sent off the device, so the plugins' logs are not read there either.
     if (!this.device.isDevice) return;
     await this.restored;
-    const pluginLog = await this.readPluginLog();
+    // Resolved here: a source may use services that log.
+    const sources = this.injector.get(LOG_SOURCES, []);
+    const pluginLog = (await Promise.all(sources.map((source) => this.readSource(source)))).join('');
     const sent = this.text.snapshot();
     const [app, device] = await Promise.all([
       this.injector.get(AppInfoPort).getInfo(),
@@ -137,11 +138,11 @@ export class LoggerService {
     await this.save();
   }
 
-  /** Nothing when the plugin fails or keeps us waiting too long. */
-  private readPluginLog(): Promise<string> {
+  /** Nothing when the source fails or keeps us waiting too long. */
+  private readSource(source: LogSource): Promise<string> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(''), PLUGIN_LOG_WAIT_MS);
-      this.geofencePlugin.getLog().then(
+      source.read().then(
         (text) => resolve(text),
         () => resolve(''),
       ).finally(() => clearTimeout(timer));

@@ -60,7 +60,7 @@ describe('headerStateResolver', () => {
       providers: [{ provide: HEADER_STATE_TABLE, useValue: table }],
     });
     const mediator = TestBed.inject(MediatorService);
-    mediator.headerState$.next('Subheader');
+    mediator.setHeaderState('Subheader');
     const route = { routeConfig: { path } } as ActivatedRouteSnapshot;
     const answer = TestBed.runInInjectionContext(() => headerStateResolver(route, {} as never));
     return { answer, state: mediator.headerState$.value };

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../auth/auth.service';
+import { TokenStore } from '../auth/token-store';
 import { MediatorService } from '../auth/mediator.service';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
@@ -64,7 +64,7 @@ function setUp() {
       { provide: EnvService, useValue: { config: { programKey: 'AMBLoyalty' } } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: LoggerService, useValue: logger },
-      { provide: AuthService, useValue: auth },
+      { provide: TokenStore, useValue: auth },
       { provide: LanguageService, useValue: language },
       { provide: LocationService, useValue: locations },
     ],
@@ -281,7 +281,7 @@ describe('UserService', () => {
   it('sends the language in capitals and the centre id when the language changes after a login', async () => {
     const bed = setUp();
     await loaded(bed);
-    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.setAuthenticated(true);
     bed.locations.selectedCenter = centre;
     bed.language.langCode = 'de';
     bed.language.languageChange$.next('de');
@@ -306,7 +306,7 @@ describe('UserService', () => {
     async (_, { signedIn, member, centre: selected, code }) => {
       const bed = setUp();
       bed.auth.isAuthenticated.mockReturnValue(member);
-      bed.mediator.isAuthenticated$.next(signedIn);
+      bed.mediator.setAuthenticated(signedIn);
       bed.locations.selectedCenter = selected;
       bed.language.langCode = code;
       bed.language.languageChange$.next(code);
@@ -325,7 +325,7 @@ describe('UserService', () => {
       preferred_language: 'EN',
       preferred_location_group: 11,
     });
-    bed.mediator.isAuthenticated$.next(true);
+    bed.mediator.setAuthenticated(true);
     bed.centre$.next(centre);
     expect((await bed.answer(PROFILE, {})).request.method).toBe('PUT');
   });

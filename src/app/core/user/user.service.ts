@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { Observable, ReplaySubject, debounceTime, filter, firstValueFrom, merge } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
+import { TokenStore } from '../auth/token-store';
 import { MediatorService } from '../auth/mediator.service';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
@@ -37,7 +37,7 @@ export class UserService {
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
   private readonly logger = inject(LoggerService);
-  private readonly auth = inject(AuthService);
+  private readonly auth = inject(TokenStore);
   private readonly mediator = inject(MediatorService);
   private readonly language = inject(LanguageService);
   private readonly locations = inject(LocationService);

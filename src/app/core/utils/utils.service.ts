@@ -33,18 +33,22 @@ export class UtilsService {
   private configuredLocale?: string;
 
   /** Today's date in parts, as the configured locale writes it; set once at start. */
-  dateFormatExample: Intl.DateTimeFormatPart[] = [];
+  private dateParts: Intl.DateTimeFormatPart[] = [];
+
+  get dateFormatExample(): readonly Intl.DateTimeFormatPart[] {
+    return this.dateParts;
+  }
 
   setupDateFormat(): void {
     if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') {
       this.logger.log('Internalization API unavailable');
       return;
     }
-    this.dateFormatExample = datePartsOf(this.locale, new Date());
+    this.dateParts = datePartsOf(this.locale, new Date());
   }
 
   get isUSDateFormat(): boolean {
-    return isMonthFirst(this.dateFormatExample);
+    return isMonthFirst(this.dateParts);
   }
 
   getLongDateFormat(date: DateInput): string | undefined {

@@ -94,8 +94,8 @@ describe('StripeService: payments on or off', () => {
   it('forgets the orders, not the boosters, at logout', async () => {
     const bed = stripeServiceBed();
     const service = await bed.ready(BOOSTERS, [{ id: 9, status: 'fulfilled' }]);
-    bed.mediator.isAuthenticated$.next(true);
-    bed.mediator.isAuthenticated$.next(false);
+    bed.mediator.setAuthenticated(true);
+    bed.mediator.setAuthenticated(false);
     expect(service.getOrdersValue()).toEqual([]);
     expect(service.getBoostersValue()).toHaveLength(2);
   });

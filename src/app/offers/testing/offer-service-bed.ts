@@ -122,9 +122,9 @@ export function offerServiceBed(options: BedOptions = {}) {
     mediator,
     /** The member signs in, then out, as the app publishes it. */
     logOut: () => {
-      mediator.isAuthenticated$.next(true);
+      mediator.setAuthenticated(true);
       member.authenticated = false;
-      mediator.isAuthenticated$.next(false);
+      mediator.setAuthenticated(false);
     },
     config,
     member,

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { LOG_SOURCES } from '../../core/features/feature-hooks';
+import { provideShops } from '../provide-shops';
 import {
   AbsentGeofencePlugin,
   GeofencePluginMissing,
@@ -86,5 +89,20 @@ describe('geofence plugin log', () => {
   it('is absent off the device', async () => {
     expect(new AbsentGeofencePlugin().isPresent()).toBe(false);
     await expect(new AbsentGeofencePlugin().getLog()).resolves.toBe('NO PLUGIN OR METHOD');
+  });
+});
+
+describe('geofence plugin log source', () => {
+  it("gives the debug-log upload the plugin's log", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideShops(),
+        { provide: GeofencePluginPort, useValue: new AbsentGeofencePlugin() },
+      ],
+    });
+    const sources = TestBed.inject(LOG_SOURCES);
+    expect(sources.map((source) => source.name)).toEqual(['geofence plugin']);
+    await expect(sources[0].read()).resolves.toBe(NO_PLUGIN_LOG);
+    TestBed.resetTestingModule();
   });
 });

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../auth/auth.service';
+import { TokenStore } from '../../auth/token-store';
 import { PreferencesTokenStorage, TokenStoragePort } from '../../auth/token-storage.port';
 import { EnvService } from '../../config/env.service';
 import { ENVIRONMENT, Environment } from '../../config/environment.model';
@@ -94,6 +95,7 @@ export function setUpChain(options: ChainBedOptions = {}) {
     http: TestBed.inject(HttpClient),
     ctl: TestBed.inject(HttpTestingController),
     auth: TestBed.inject(AuthService),
+    tokens: TestBed.inject(TokenStore),
     tokenUrl: `${env.url.platform}/oauth/v2/token`,
   };
 }

@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SignupService } from '../../account/signup/signup.service';
-import { StripeService } from '../../offers/boosters/stripe.service';
-import { OfferService } from '../../offers/offer.service';
-import { GeofenceService } from '../../shops/geofence/geofence.service';
-import { AuthService } from '../auth/auth.service';
-import { LanguageService } from '../i18n/language.service';
-import { LocationService } from '../locations/location.service';
-import { AnalyticsService } from '../logging/analytics.service';
-import { LoggerService } from '../logging/logger.service';
-import { UiService } from '../ui/ui.service';
-import { UserService } from '../user/user.service';
-import { LoadingService } from './loading.service';
+import { provideAccount } from './account/provide-account';
+import { SignupService } from './account/signup/signup.service';
+import { AuthService } from './core/auth/auth.service';
+import { LanguageService } from './core/i18n/language.service';
+import { LoadingService } from './core/loading/loading.service';
+import { LocationService } from './core/locations/location.service';
+import { AnalyticsService } from './core/logging/analytics.service';
+import { LoggerService } from './core/logging/logger.service';
+import { UiService } from './core/ui/ui.service';
+import { UserService } from './core/user/user.service';
+import { StripeService } from './offers/boosters/stripe.service';
+import { OfferService } from './offers/offer.service';
+import { provideOffers } from './offers/provide-offers';
+import { GeofenceService } from './shops/geofence/geofence.service';
+import { provideShops } from './shops/provide-shops';
 
 type Loader =
   | 'memberData'
@@ -22,7 +25,8 @@ type Loader =
   | 'boosters'
   | 'orders'
   | 'definitions'
-  | 'language';
+  | 'language'
+  | 'visits';
 
 /**
  * Every loader records when it starts and when it ends; each one can be made
@@ -49,6 +53,9 @@ function setUp(options: { member?: boolean; failing?: Loader[]; held?: Loader[] 
   const lines: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideAccount(),
+      provideOffers(),
+      provideShops(),
       {
         provide: UiService,
         useValue: {
@@ -67,7 +74,10 @@ function setUp(options: { member?: boolean; failing?: Loader[]; held?: Loader[] 
         provide: LocationService,
         useValue: { loadLocationGroups: loader('centres'), loadLocations: loader('shops') },
       },
-      { provide: GeofenceService, useValue: { loadGeofences: loader('geofences') } },
+      {
+        provide: GeofenceService,
+        useValue: { loadGeofences: loader('geofences'), sendOfflineVisits: loader('visits') },
+      },
       { provide: OfferService, useValue: { loadOffers: loader('offers') } },
       {
         provide: StripeService,
@@ -95,7 +105,7 @@ function setUp(options: { member?: boolean; failing?: Loader[]; held?: Loader[] 
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('LoadingService', () => {
+describe('the loads of core and the features', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('loads centres and geofences together behind the spinner and reports the time taken', async () => {
@@ -155,10 +165,26 @@ describe('LoadingService', () => {
     async (member, raised) => {
       const { loading, calls } = setUp({ member });
       await loading.loadDataForAuthenticatedUser();
-      expect(calls).toEqual(['offers+', 'shops+', 'offers-', 'shops-']);
+      // The boosters, orders and offline visits go on in the background.
+      expect(calls.filter((c) => /^(offers|shops)/.test(c))).toEqual([
+        'offers+',
+        'shops+',
+        'offers-',
+        'shops-',
+      ]);
       expect(loading.offersLoaded$.value).toBe(raised);
     },
   );
+
+  it('at start the boosters load beside the offers, then the orders and the offline visits', async () => {
+    const { loading, calls, release } = setUp({ held: ['boosters'] });
+    await loading.loadDataForAuthenticatedUser();
+    expect(calls).toEqual(['offers+', 'shops+', 'boosters+', 'offers-', 'shops-']);
+    expect(loading.offersLoaded$.value).toBe(true);
+    release('boosters');
+    await settle();
+    expect(calls.slice(5)).toEqual(['boosters-', 'orders+', 'visits+', 'orders-', 'visits-']);
+  });
 
   it('a failing offer load leaves the shops loading and the flag still raised', async () => {
     const { loading, calls } = setUp({ failing: ['offers'] });

@@ -1,0 +1,236 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Platform } from '@ionic/angular/standalone';
+import { filter, interval } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { EnvService } from '../config/env.service';
+import { ENVIRONMENT } from '../config/environment.model';
+import { STARTUP_STEPS, StartupPhase } from '../features/feature-hooks';
+import { LanguageService } from '../i18n/language.service';
+import { DynamicLinksService } from '../links/dynamic-links.service';
+import { LoadingService } from '../loading/loading.service';
+import { LocationService } from '../locations/location.service';
+import { AnalyticsService } from '../logging/analytics.service';
+import { describeError } from '../logging/describe-error';
+import { LoggerService } from '../logging/logger.service';
+import { DiagnosticService } from '../permissions/diagnostic.service';
+import { DeviceContext } from '../platform/device-context';
+import { FirebaseWebPort } from '../platform/firebase-web.port';
+import { NetworkPort } from '../platform/network.port';
+import { StatusBarPort } from '../platform/status-bar.port';
+import { NotificationService } from '../push/notification.service';
+import { BackButtonService } from '../routing/back-button.service';
+import { UiService } from '../ui/ui.service';
+import { UpdateAppService } from '../update/update-app.service';
+import { UserService } from '../user/user.service';
+import { UtilsService } from '../utils/utils.service';
+import { KbService } from '../widgets/kb.service';
+import { applyStraightCorners } from './dynamic-css';
+import { MemberStart } from './member-start';
+import { retryUntilSuccess } from './retry';
+import { STOP_STARTUP, SequenceStep, runSteps } from './run-steps';
+import { statusBarContentFor } from './status-bar-style';
+
+export const APP_LEVEL_TOKEN_RENEWAL_MS = 600000;
+
+/** The app's start, as named steps; the features' steps join at their phases. */
+@Injectable({ providedIn: 'root' })
+export class StartupSequence {
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly device = inject(DeviceContext);
+  private readonly platform = inject(Platform);
+  private readonly network = inject(NetworkPort);
+  private readonly statusBar = inject(StatusBarPort);
+  private readonly firebase = inject(FirebaseWebPort);
+  // Created first: their constructors start work the start-up relies on.
+  private readonly logger = inject(LoggerService);
+  private readonly locations = inject(LocationService);
+  private readonly user = inject(UserService);
+  private readonly ui = inject(UiService);
+  private readonly diagnostic = inject(DiagnosticService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+  private readonly updates = inject(UpdateAppService);
+  private readonly envService = inject(EnvService);
+  private readonly utils = inject(UtilsService);
+  private readonly kb = inject(KbService);
+  private readonly featureSteps = inject(STARTUP_STEPS, { optional: true }) ?? [];
+  private readonly backButton = inject(BackButtonService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly member = inject(MemberStart);
+  private readonly dynamicLinks = inject(DynamicLinksService);
+  private readonly connected$ = this.network.changes$.pipe(filter(Boolean));
+
+  run(): Promise<void> {
+    return runSteps(this.steps(), (...args) => this.logger.debugLog(...args));
+  }
+
+  /** In order; a step with a failure text is caught alone, so one failing facility cannot stall the start. */
+  steps(): SequenceStep[] {
+    return [
+      { name: 'launch', run: () => this.launch() },
+      { name: 'app-token', run: () => this.auth.obtainAppLevelToken() },
+      {
+        name: 'translations',
+        failure: 'Failed to load translations from BE',
+        run: () => this.language.loadTranslationsFromAPI(),
+      },
+      { name: 'update-check', run: () => this.stopForUpdate() },
+      { name: 'token-renewal', run: () => this.renewAppLevelToken() },
+      { name: 'remote-config', run: () => this.loadRemoteConfig() },
+      { name: 'date-format', run: () => this.utils.setupDateFormat() },
+      { name: 'platform-ready', run: () => this.platformReady() },
+      ...this.phase('platformReady'),
+      { name: 'keyboard', run: () => this.kb.init() },
+      { name: 'dynamic-css', run: () => this.applyDynamicCSS() },
+      {
+        name: 'firebase',
+        failure: 'Failed to initialize Firebase',
+        run: () => this.firebase.initialize(this.env.firebase, this.device.isDevice),
+      },
+      {
+        name: 'launch-event',
+        failure: 'Failed to log app launch',
+        run: () => this.analytics.logEvent('user_launched_app'),
+      },
+      {
+        name: 'stored-tokens',
+        failure: 'Failed to load data from storage',
+        run: () => this.auth.loadDataFromStorage(),
+      },
+      ...this.phase('local'),
+      {
+        name: 'language',
+        failure: 'Failed to set language',
+        run: () => this.language.initialize(),
+      },
+      {
+        name: 'stored-user',
+        failure: 'Failed to load user data from storage',
+        run: () => this.user.loadFromStorage(),
+      },
+      {
+        name: 'back-button',
+        failure: 'Failed to initialize back button',
+        run: () => this.backButton.init(),
+      },
+      { name: 'connection', run: () => this.waitForConnection() },
+      {
+        name: 'notifications',
+        failure: 'Error initializing notification service ',
+        failureInline: true,
+        run: () => this.notifications.init(),
+      },
+      ...this.phase('beforeRun'),
+      { name: 'initial-data', run: () => this.loading.loadInitialData() },
+      { name: 'member-data', run: () => this.startMember() },
+      { name: 'initialized', run: () => this.initialized() },
+      { name: 'dynamic-links', run: () => this.dynamicLinks.processDynamicLinks() },
+      { name: 'status-bar', run: () => this.changeStatusBarStyleDependingOnPrimaryColor() },
+      { name: 'theme', run: () => this.followTheme() },
+      ...this.phase('afterRun'),
+    ];
+  }
+
+  private phase(phase: StartupPhase): SequenceStep[] {
+    return this.featureSteps
+      .filter((step) => step.phase === phase)
+      .sort((a, b) => a.order - b.order);
+  }
+
+  private launch(): void {
+    this.logger.debugLog('App launched');
+    this.ui.showSplashScreen();
+  }
+
+  private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {
+    if (!(await this.updates.checkForUpdates())) return undefined;
+    this.ui.hideSplashScreen();
+    this.ui.hideSyncing();
+    return STOP_STARTUP;
+  }
+
+  private renewAppLevelToken(): void {
+    interval(APP_LEVEL_TOKEN_RENEWAL_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.auth.obtainAppLevelToken());
+  }
+
+  /** Until the configuration is there nothing can go on: retry, with the overlay up. */
+  private async loadRemoteConfig(): Promise<void> {
+    let failed = false;
+    await retryUntilSuccess(
+      () => this.envService.loadAppSettings(),
+      this.connected$,
+      (error) => {
+        console.error('Error loading remote config', error);
+        this.logger.debugLog('Error loading remote config', describeError(error));
+        failed = true;
+        this.ui.showNetworkError();
+      },
+    );
+    if (failed) this.ui.hideNetworkError();
+  }
+
+  private async platformReady(): Promise<void> {
+    await this.platform.ready();
+    this.logger.debugLog('Platform ready');
+  }
+
+  private applyDynamicCSS(): void {
+    if (this.envService.config.UI?.straightCorners) {
+      applyStraightCorners(this.document.documentElement);
+    }
+  }
+
+  private async waitForConnection(): Promise<void> {
+    if (await this.ui.isConnected()) return;
+    this.ui.showNetworkError();
+    await this.ui.waitForConnection();
+    this.ui.hideNetworkError();
+  }
+
+  private async startMember(): Promise<void> {
+    if (this.auth.isAuthenticated()) {
+      this.logger.debugLog('User is authenticated');
+      await this.member.loadMemberData();
+      this.ui.hideSplashScreen();
+    } else {
+      this.ui.hideSplashScreen();
+      this.logger.debugLog(
+        'App started, but user is not authenticated, so going to select language page',
+      );
+    }
+  }
+
+  private initialized(): void {
+    this.loading.markAppInitialized();
+    this.logger.uploadLogs().catch(() => undefined);
+    this.logger.debugLog('App.component finished all pre-starting calls');
+  }
+
+  private async changeStatusBarStyleDependingOnPrimaryColor(): Promise<void> {
+    if (this.device.isIos) await this.statusBar.setContent('default');
+    if (!this.device.isPhoneOrTablet) return;
+    const primary = getComputedStyle(this.document.documentElement).getPropertyValue(
+      '--obl-color-primary',
+    );
+    await this.statusBar.setContent(statusBarContentFor(primary));
+  }
+
+  private async followTheme(): Promise<void> {
+    if (this.envService.config.UI?.darkThemeDisabled) return;
+    if (this.device.isIos) {
+      this.ui
+        .getDarkThemeStatus()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((dark) => void this.statusBar.setContent(dark ? 'light' : 'default'));
+    }
+    await this.ui.setUiTheme();
+  }
+}
