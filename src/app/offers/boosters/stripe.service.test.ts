@@ -367,8 +367,8 @@ describe('StripeService: after the payment', () => {
     const service = await bed.ready();
     await buyGold(bed);
     expect(service.paymentInProcess$.value).toBe(true);
-    bed.mediator.isAuthenticated$.next(true);
-    bed.mediator.isAuthenticated$.next(false);
+    bed.mediator.setAuthenticated(true);
+    bed.mediator.setAuthenticated(false);
     expect(service.paymentInProcess$.value).toBe(false);
   });
 
