@@ -43,6 +43,21 @@ describe('AuthService', () => {
     expect(record.events).toEqual(['error_obtaining_app_token']);
   });
 
+  it.each([
+    ['no token', {}],
+    ['an empty token', { access_token: '' }],
+    ['a token that is no text', { access_token: 42 }],
+    ['no object', null],
+  ])('counts an answer with %s as a failed grant', async (_, answer) => {
+    const { auth, ctl, tokenUrl, record } = setUpChain();
+    const done = auth.obtainAppLevelToken();
+    ctl.expectOne(tokenUrl).flush(answer);
+    await done;
+    expect(auth.getAppLevelToken()).toBeNull();
+    expect(stored('app-level-token')).toBeNull();
+    expect(record.events).toEqual(['error_obtaining_app_token']);
+  });
+
   it('logs in with the trimmed user name and the password as typed', async () => {
     const { auth, ctl, tokenUrl, env, record } = setUpChain();
     const emitted: unknown[] = [];

@@ -120,7 +120,9 @@ export class AuthService {
   async obtainAppLevelToken(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.grant({ grant_type: 'client_credentials' }));
-      const appLevelToken = answer.access_token as string;
+      const appLevelToken: unknown = answer?.access_token;
+      if (typeof appLevelToken !== 'string' || appLevelToken === '')
+        throw new Error('No token in the answer');
       this.store.setAppLevelToken(appLevelToken);
       // Awaited: the stored token is read back at start and must not be a stale one.
       await this.tokens.set(APP_LEVEL_TOKEN_KEY, appLevelToken);

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TokenStore } from '../auth/token-store';
-import { setUpChain } from './testing/chain-test-bed';
+import { setUpChain, settle } from './testing/chain-test-bed';
 
 /** Waits for the chain's logout, whose storage writes settle on their own time. */
 const loggedOut = (navigations: string[]) =>
@@ -205,6 +205,22 @@ describe('the authentication step of the chain', () => {
     );
     expect(record.navigations).toEqual(['/login']);
     expect(record.calls).not.toContain('clearLocalUser');
+  });
+
+  it('hands a 401 of a request sent without any token to the caller: no refresh, no logout, no "/login"', async () => {
+    const { http, ctl, tokenUrl, record } = setUpChain();
+    const got = collect();
+    http.get(`${API}/app/client-application/com.orbel.amb/config`).subscribe(got.observer);
+    const req = ctl.expectOne(`${API}/app/client-application/com.orbel.amb/config`);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush(null, unauthorized);
+    await vi.waitFor(() => expect(got.errors).toHaveLength(1));
+    await settle();
+
+    expect((got.errors[0] as HttpErrorResponse).status).toBe(401);
+    expect(ctl.match(tokenUrl)).toHaveLength(0);
+    expect(record.navigations).toEqual([]);
+    expect(record.lines).toContain('Error status 401 for a request sent without a token');
   });
 
   it.each([500, 404, 0])('hands a %i to the caller untouched', async (status) => {

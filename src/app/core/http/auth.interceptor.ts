@@ -38,6 +38,11 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
 
   const byStatus = (error: unknown): Observable<HttpEvent<unknown>> => {
     const status = errorStatus(error);
+    // Sent with no token at all (none could be had yet): no login is gone, so nobody is logged out.
+    if (status === 401 && kind === 'None') {
+      logger.debugLog('Error status 401 for a request sent without a token');
+      return throwError(() => error);
+    }
     if (status === 401 || status === REFRESH_RACE_STATUS) {
       return refresher.refresh().pipe(
         switchMap(() => {

@@ -131,6 +131,30 @@ describe('start-up', () => {
     expect(loading.appInitialized$.value).toBe(true);
   });
 
+  it('asks for the app-level token again before each configuration retry while none is held', async () => {
+    vi.useFakeTimers();
+    let grants = 0;
+    let held: string | null = null;
+    const appToken = async () => (held = ++grants < 3 ? null : 'app');
+    // The platform refuses the configuration to a request without a token.
+    const config = vi.fn(async () => {
+      if (!held) throw new Error('401');
+    });
+    const { calls, loading } = setUp({ token: true, appToken, config });
+    await vi.advanceTimersByTimeAsync(0);
+    // The launch's grant failed, and so did the first attempt's own.
+    expect(grants).toBe(2);
+    expect(config).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(grants).toBe(3);
+    expect(config).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading.appInitialized$.value).toBe(true);
+    expect(calls).not.toContain('logout');
+    // Once a token is held, later steps never ask for another.
+    expect(calls.filter((c) => c === 'obtainAppLevelToken')).toHaveLength(3);
+  });
+
   it('goes on when one local-state step fails', async () => {
     const { component, calls, loading } = setUp({ failingStep: 'payments' });
     await component.startup;

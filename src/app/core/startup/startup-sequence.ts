@@ -165,7 +165,11 @@ export class StartupSequence {
   private async loadRemoteConfig(): Promise<void> {
     let failed = false;
     await retryUntilSuccess(
-      () => this.envService.loadAppSettings(),
+      async () => {
+        // Without an app-level token the platform refuses the configuration: ask for one first.
+        if (!this.auth.getAppLevelToken()) await this.auth.obtainAppLevelToken();
+        await this.envService.loadAppSettings();
+      },
       this.connected$,
       (error) => {
         console.error('Error loading remote config', error);

@@ -38,6 +38,8 @@ export function setUpStartup(
     device?: Partial<DeviceContext>;
     failingStep?: string;
     notifications?: () => Promise<void>;
+    /** The app-level grant; by default it succeeds at once. */
+    appToken?: () => Promise<string | null>;
   } = {},
 ) {
   const calls: string[] = [];
@@ -69,8 +71,13 @@ export function setUpStartup(
     loadInitialData: rec('loadInitialData'),
     loadDataForAuthenticatedUser: rec('loadDataForAuthenticatedUser'),
   };
+  let appLevelToken: string | null = null;
   const auth = {
-    obtainAppLevelToken: rec('obtainAppLevelToken'),
+    obtainAppLevelToken: vi.fn(async () => {
+      calls.push('obtainAppLevelToken');
+      appLevelToken = options.appToken ? await options.appToken() : 'app';
+    }),
+    getAppLevelToken: () => appLevelToken,
     loadDataFromStorage: rec('loadDataFromStorage'),
     isAuthenticated: vi.fn(() => !!options.token),
     logout: vi.fn(async () => {
