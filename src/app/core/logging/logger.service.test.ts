@@ -194,6 +194,19 @@ describe('LoggerService upload', () => {
     await upload;
   });
 
+  it('redacts the plugin log before it is sent', async () => {
+    const pluginLog = 'refresh with refresh_token=r-secret-1\nAuthorization: Bearer tok-9 sent\n';
+    const { logger, http } = setUp({ ...onDevice, sources: [source(async () => pluginLog)] });
+    const upload = logger.uploadLogs();
+    const request = await postedForm(http);
+    const form = await fieldsOf(request.request.body as FormData);
+    expect(form.file.text).not.toContain('r-secret-1');
+    expect(form.file.text).not.toContain('tok-9');
+    expect(form.file.text).toContain('refresh with refresh_token=***');
+    request.flush({});
+    await upload;
+  });
+
   it('removes exactly the sent text: a line written during the upload stays', async () => {
     const { logger, http } = setUp(onDevice);
     logger.debugLog('sent');

@@ -143,7 +143,8 @@ export class LoggerService {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(''), PLUGIN_LOG_WAIT_MS);
       source.read().then(
-        (text) => resolve(text),
+        // A plugin's own log may hold the tokens it was handed: it is redacted like our lines.
+        (text) => resolve(redactSecrets(String(text ?? ''), [this.env.client_secret])),
         () => resolve(''),
       ).finally(() => clearTimeout(timer));
     });
