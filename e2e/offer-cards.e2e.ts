@@ -132,3 +132,31 @@ test('the heart keeps a favourite without opening the offer', async ({ page }) =
   await expect(detailsSheet(page).locator('.details-title')).toHaveText('Welcome Home');
   await expect(detailsSheet(page)).toHaveCount(1);
 });
+
+for (const [language, free] of [
+  ['de', 'GRATIS'],
+  ['cs', 'ZDARMA'],
+]) {
+  test(`at phone size in ${language} a lock label leaves the title readable, the price fits its tab, and no placeholder is asked in a size`, async ({
+    page,
+  }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    await startAsMember(page, { extra: { language } });
+    const price = card(page, 'Open Day').locator('.price-mark');
+    await expect(price).toHaveText(free);
+    await expect
+      .poll(() => price.evaluate((e) => e.clientWidth > 0 && e.scrollWidth <= e.clientWidth))
+      .toBe(true);
+
+    const locked = card(page, 'Limited Tote');
+    await locked.scrollIntoViewIfNeeded();
+    const label = (await locked.locator('.lock-reason').boundingBox())!;
+    const title = (await locked.locator('.title').boundingBox())!;
+    const shop = (await locked.locator('.shop-names').boundingBox())!;
+    expect(label.y + label.height).toBeLessThanOrEqual(Math.min(title.y, shop.y));
+    expect(missing).toEqual([]);
+  });
+}

@@ -1,7 +1,7 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { interval } from 'rxjs';
-import { DEFAULT_FONT_SIZES, textSizing } from './text-sizing';
+import { DEFAULT_FONT_SIZES, fittedFontSize, textSizing } from './text-sizing';
 
 export const FONT_SIZING_INTERVAL_MS = 1000;
 
@@ -29,12 +29,17 @@ export class FontSizeFromWidthDirective implements AfterViewInit {
       this.fontSizes(),
       this.spacings(),
     );
-    element.style.fontSize = `${sizing.fontSize}px`;
     element.style.letterSpacing = `${sizing.letterSpacing}px`;
+    // Then shrunk until the text fits its box (a box that is not laid out has no width to fit).
+    const fontSize = fittedFontSize(sizing.fontSize, (size) => {
+      element.style.fontSize = `${size}px`;
+      return element.clientWidth > 0 && element.scrollWidth > element.clientWidth;
+    });
+    element.style.fontSize = `${fontSize}px`;
     element.style.opacity = sizing.visible ? '1' : '0';
     for (const sibling of Array.from(element.parentElement?.children ?? [])) {
       if (sibling !== element && sibling.classList.contains('stamp-icon')) {
-        (sibling as HTMLElement).style.maxWidth = `${sizing.fontSize}px`;
+        (sibling as HTMLElement).style.maxWidth = `${fontSize}px`;
       }
     }
   }

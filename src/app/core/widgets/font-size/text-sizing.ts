@@ -20,3 +20,16 @@ export function textSizing(
     visible: text.length > 0,
   };
 }
+
+/** The smallest size a fitted text is shrunk to; below it the box's overflow clips. */
+export const MIN_FITTED_FONT_SIZE = 8;
+
+/**
+ * The largest size from `start` down that does not overflow the box, one pixel at a
+ * time: a length-based size can still be too wide for wide letters ("ZDARMA").
+ */
+export function fittedFontSize(start: number, overflows: (size: number) => boolean): number {
+  let size = start;
+  while (size > MIN_FITTED_FONT_SIZE && overflows(size)) size--;
+  return size;
+}

@@ -18,6 +18,15 @@ describe('sizedImageUrl', () => {
     ['https://cdn.example/p/photo.jpg', undefined, 'https://cdn.example/p/photo.jpg'],
     ['', ImageSize.Thumbnail, ''],
     ['photo', ImageSize.Thumbnail, 'photo'],
+    ['assets/images/offer.jpg', ImageSize.Medium, 'assets/images/offer.jpg'],
+    ['/assets/images/offer.jpg', ImageSize.Medium, '/assets/images/offer.jpg'],
+    ['data:image/png;base64,iVBOR.w0', ImageSize.Medium, 'data:image/png;base64,iVBOR.w0'],
+    ['https://cdn.example/p/photo', ImageSize.Medium, 'https://cdn.example/p/photo'],
+    [
+      'https://cdn.example/p/photo.jpg?v=2',
+      ImageSize.Medium,
+      'https://cdn.example/p/photo_medium.jpg?v=2',
+    ],
   ])('%s with %s gives %s', (source, size, expected) => {
     expect(sizedImageUrl(source, size)).toBe(expected);
   });
