@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { headerStateTable, routes } from './app.routes';
+import { provideActivity } from './collect/activity/provide-activity';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
@@ -35,5 +36,6 @@ export const appConfig: ApplicationConfig = {
     provideLanguageE2eHook(),
     provideOffersE2eHook(),
     providePermissions(),
+    provideActivity(),
   ],
 };

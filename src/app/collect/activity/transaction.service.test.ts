@@ -87,7 +87,7 @@ describe('activity feed', () => {
     const [older, newer] = http.match((r) => r.url === FEED);
     newer.flush({ activity_feed: page(100, 3) });
     older.flush({ activity_feed: page(20, 20) });
-    await Promise.all([stale, reload]);
+    expect(await Promise.all([stale, reload])).toEqual(['dropped', 'appended']);
     expect(names(service)).toEqual(['T100', 'T101', 'T102']);
     expect(service.isPagesLoaded).toBe(true);
   });
@@ -108,11 +108,9 @@ describe('activity feed', () => {
 
   it('counts a failed page as an empty last page', async () => {
     const { service, http } = bed();
-    const load = lastValueFrom(service.httpLoadActivityEvents({ limit: 20 }), {
-      defaultValue: 'none',
-    });
+    const load = lastValueFrom(service.httpLoadActivityEvents({ limit: 20 }));
     http.expectOne(`${FEED}?limit=20`).flush({}, { status: 500, statusText: 'Server Error' });
-    await expect(load).resolves.toBeUndefined();
+    await expect(load).resolves.toBe('failed');
     expect(service.activityEvents$.value).toEqual([]);
     expect(service.isPagesLoaded).toBe(true);
   });

@@ -13,6 +13,9 @@ import { rewriteRejectionReasons } from './rejection-reasons';
 
 const RECEIPT_ID = /^[1-9]\d*$/;
 
+/** How a page load ended: appended, dropped (superseded or already there) or failed (read as empty). */
+export type PageOutcome = 'appended' | 'dropped' | 'failed';
+
 /** The member's activity feed as far as it is loaded, and the receipt service's two requests. */
 @Injectable({ providedIn: 'root' })
 export class TransactionService {
@@ -35,17 +38,17 @@ export class TransactionService {
   }
 
   /**
-   * Starts loading one page; a first page empties the list at once. The stream gives one
-   * empty value and completes once the page is appended (or dropped, or failed).
+   * Starts loading one page; a first page empties the list at once. The stream gives the
+   * outcome and completes once the page is appended, dropped or failed; it never errors.
    */
-  httpLoadActivityEvents(filters: PageFilters): Observable<void> {
+  httpLoadActivityEvents(filters: PageFilters): Observable<PageOutcome> {
     const offset = filters.offset ?? 0;
     this.pagesLoaded = false;
     if (!offset) this.startGeneration();
     const generation = this.generation;
-    const done = new ReplaySubject<void>(1);
-    const finish = () => {
-      done.next();
+    const done = new ReplaySubject<PageOutcome>(1);
+    const finish = (outcome: PageOutcome) => {
+      done.next(outcome);
       done.complete();
     };
     this.http
@@ -53,13 +56,12 @@ export class TransactionService {
         params: feedQuery(filters),
       })
       .subscribe({
-        next: (answer) => this.appendPage(generation, offset, filters.limit, answer),
+        next: (answer) => finish(this.appendPage(generation, offset, filters.limit, answer)),
         error: (error: unknown) => {
           this.logger.error('Failed to load the activity feed', describeError(error));
           if (generation === this.generation) this.pagesLoaded = true;
-          finish();
+          finish('failed');
         },
-        complete: finish,
       });
     return done.asObservable();
   }
@@ -107,14 +109,15 @@ export class TransactionService {
     offset: number,
     limit: number | undefined,
     answer: ActivityFeedAnswer | null,
-  ): void {
-    if (generation !== this.generation || this.appendedOffsets.has(offset)) return;
+  ): PageOutcome {
+    if (generation !== this.generation || this.appendedOffsets.has(offset)) return 'dropped';
     this.appendedOffsets.add(offset);
     const feed = Array.isArray(answer?.activity_feed) ? answer.activity_feed : [];
     // One malformed entry must not lose the page.
     const page = feed.filter((e): e is ActivityEvent => isRecord(e) && isRecord(e.data));
     if (limit ? feed.length < limit : feed.length === 0) this.pagesLoaded = true;
     this.events.next([...this.events.value, ...page.map(rewriteRejectionReasons)]);
+    return 'appended';
   }
 }
 
