@@ -4,6 +4,19 @@ import { useSandbox } from './testing';
 const sandbox = useSandbox();
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+interface FeedEntry {
+  type: string;
+  event_date: string;
+  data: {
+    id?: number;
+    status?: string;
+    receipt_id?: number;
+    created_on?: string;
+    source?: { name?: string };
+    rejection_reasons?: unknown;
+    rejection_reason?: unknown;
+  };
+}
 const today = () => new Date().toISOString().slice(0, 10);
 
 async function feed(query: string, token?: string) {
@@ -36,7 +49,7 @@ describe('activity feed', () => {
   });
 
   it('holds every kind, source and status the app tells apart', async () => {
-    const all = (await feed('?limit=100')).json.activity_feed;
+    const all: FeedEntry[] = (await feed('?limit=100')).json.activity_feed;
     const kinds = new Set(all.map((e: { type: string }) => e.type));
     expect([...kinds].sort()).toEqual(
       [
@@ -55,7 +68,7 @@ describe('activity feed', () => {
         'transaction',
       ].sort(),
     );
-    const sources = new Set(all.map((e: any) => e.data.source?.name).filter(Boolean));
+    const sources = new Set(all.map((e: FeedEntry) => e.data.source?.name).filter(Boolean));
     expect([...sources].sort()).toEqual([
       'affiliate',
       'app',
@@ -64,15 +77,16 @@ describe('activity feed', () => {
       'physical',
       'redemption-key',
     ]);
-    const receipts = all.filter((e: any) => e.type === 'receipt');
-    expect(new Set(receipts.map((e: any) => e.data.status))).toEqual(
+    const receipts = all.filter((e: FeedEntry) => e.type === 'receipt');
+    expect(new Set(receipts.map((e: FeedEntry) => e.data.status))).toEqual(
       new Set(['accepted', 'pending', 'rejected', 'duplicate', 'live']),
     );
-    const accepted = receipts.find((e: any) => e.data.status === 'accepted');
-    expect(all.some((e: any) => e.data.receipt_id === accepted.data.id)).toBe(true);
-    expect(receipts.some((e: any) => e.data.created_on.endsWith('T23:50:00Z'))).toBe(true);
+    const accepted = receipts.find((e: FeedEntry) => e.data.status === 'accepted');
+    expect(accepted).toBeDefined();
+    expect(all.some((e: FeedEntry) => e.data.receipt_id === accepted?.data.id)).toBe(true);
+    expect(receipts.some((e: FeedEntry) => e.data.created_on?.endsWith('T23:50:00Z'))).toBe(true);
     // Reasons in each form: a list of codes, one code, comma-separated texts, one text.
-    const reasons = all.map((e: any) => [e.data.rejection_reasons, e.data.rejection_reason]);
+    const reasons = all.map((e: FeedEntry) => [e.data.rejection_reasons, e.data.rejection_reason]);
     expect(reasons).toContainEqual([['blurry', 'too_old'], undefined]);
     expect(reasons).toContainEqual(['duplicate_receipt', undefined]);
     expect(reasons).toContainEqual([undefined, 'Total unreadable, Shop not in centre']);
@@ -141,8 +155,8 @@ describe('receipt service', () => {
       { status: 'accepted' },
     ]);
 
-    const page = (await feed('?limit=20', access_token)).json.activity_feed;
-    const made = page.filter((e: any) => e.data.receipt_id === id);
+    const page: FeedEntry[] = (await feed('?limit=20', access_token)).json.activity_feed;
+    const made = page.filter((e: FeedEntry) => e.data.receipt_id === id);
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({
       type: 'transaction',
@@ -154,7 +168,7 @@ describe('receipt service', () => {
         source: { name: 'app' },
       },
     });
-    expect(page.find((e: any) => e.type === 'receipt' && e.data.id === id).data.status).toBe(
+    expect(page.find((e: FeedEntry) => e.type === 'receipt' && e.data.id === id)?.data.status).toBe(
       'accepted',
     );
     const subscription = await sandbox.call('api', 'GET', '/app/customer/program/AMBLoyalty', {
