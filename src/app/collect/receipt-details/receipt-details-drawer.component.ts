@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivityEvent } from '../activity/activity-event';
@@ -11,7 +11,7 @@ import { eventPhoto } from '../activity/event-display';
   template: `
     <ion-content class="receipt-details">
       <h2 class="title">Receipt</h2>
-      @if (photo(); as src) {
+      @if (photo; as src) {
         <img class="receipt-photo" [src]="src" alt="Receipt" />
       }
       <ion-button expand="block" (click)="closeSheet()">{{
@@ -41,8 +41,12 @@ import { eventPhoto } from '../activity/event-display';
 export class ReceiptDetailsDrawerComponent {
   private readonly modals = inject(ModalController);
 
-  readonly event = input.required<ActivityEvent>();
-  protected readonly photo = computed(() => eventPhoto(this.event()));
+  // A plain input: the modal controller assigns its props as fields.
+  @Input({ required: true }) event!: ActivityEvent;
+
+  protected get photo(): string | undefined {
+    return eventPhoto(this.event);
+  }
 
   protected closeSheet(): void {
     void this.modals.dismiss();
