@@ -39,7 +39,8 @@ const LISTS = [
   },
 ];
 
-const sh = (cmd) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+const sh = (cmd) =>
+  execSync(cmd, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function control(method, path, body) {
@@ -103,9 +104,13 @@ async function measure(browser, list, count) {
   await control('POST', '/reset');
   await list.seed(count);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-  }, await memberStorage());
+  await context.addInitScript(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    },
+    await memberStorage(),
+  );
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.locator('#splash-screen').waitFor({ state: 'hidden', timeout: 60000 });
@@ -155,7 +160,13 @@ try {
   await waitFor(`http://127.0.0.1:${APP_PORT}/`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   console.log(`\nLists over ${RUNS} runs each (median), CPU slowed 4x, loopback:`);
   for (const list of LISTS) {
@@ -179,7 +190,9 @@ try {
     }
     if (list.baseline) continue;
     const [small, large] = [SIZES[0], SIZES.at(-1)];
-    console.log(`${list.name.padEnd(18)} per-100-row time, ${large} vs ${small} rows: ${(per100[large] / per100[small]).toFixed(2)}`);
+    console.log(
+      `${list.name.padEnd(18)} per-100-row time, ${large} vs ${small} rows: ${(per100[large] / per100[small]).toFixed(2)}`,
+    );
   }
   await browser.close();
 } finally {
