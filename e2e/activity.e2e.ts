@@ -37,6 +37,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+// The fixture's days are UTC days; so is the browser's "Today".
+test.use({ timezoneId: 'UTC' });
+
 test.beforeEach(() => sandbox.reset());
 
 test('the receipt history lists the feed by day and pages on scrolling', async ({ page }) => {
