@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { boundaryOf, parseMultipart, summarizeMultipart, type MultipartForm } from './multipart';
 
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// Receipt photos arrive as data URLs of up to about 25 MB.
+const MAX_BODY_BYTES = 30 * 1024 * 1024;
 
 export interface ParsedBody {
   /** What handlers get: parsed JSON, or the raw bytes. */

@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../core/types';
+import { activityModule } from './activity';
 import { boostersModule } from './boosters';
 import { configModule } from './config';
 import { controlModule } from './control';
@@ -28,4 +29,5 @@ export const defaultModules: readonly SandboxModule[] = [
   geofencesModule,
   signupModule,
   linkedCardsModule,
+  activityModule,
 ];

@@ -8,6 +8,7 @@ import { provideSignup } from './account/signup/provide-signup';
 import { headerStateTable, routes } from './app.routes';
 import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
 import { provideCardLink } from './collect/card-link/provide-card-link';
+import { provideActivity } from './collect/activity/provide-activity';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
@@ -49,5 +50,6 @@ export const appConfig: ApplicationConfig = {
     provideCollect(),
     provideShops(),
     provideCardLink(),
+    provideActivity(),
   ],
 };

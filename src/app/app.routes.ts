@@ -30,7 +30,9 @@ function page(path: string, state: HeaderState, title: string, extra: Partial<Ro
 }
 
 const collectPages = (): Routes => [
-  page('receipt-history', Header, 'Receipt history'),
+  page('receipt-history', Header, 'Receipt history', {
+    loadComponent: () => import('./collect/activity/history.page').then((m) => m.HistoryPage),
+  }),
   page('receipt-scan', Header, 'Receipt scan'),
   page('barcode-show', Header_Subheader, 'Member code'),
   page('barcode-scan', Header_Subheader, 'Scanner', {
@@ -67,7 +69,12 @@ export const routes: Routes = [
   page('settings', HeaderCentered, 'Settings'),
   page('contact-us', HeaderCentered, 'Contact us'),
   page('after-signup', Hidden, 'Welcome aboard'),
-  page('transaction-history', HeaderCentered, 'Transaction history'),
+  page('transaction-history', HeaderCentered, 'Transaction history', {
+    loadComponent: () =>
+      import('./collect/activity/transaction-history.component').then(
+        (m) => m.TransactionHistoryComponent,
+      ),
+  }),
   page('card-link-manage', HeaderCentered, 'Cards', {
     loadComponent: () =>
       import('./collect/card-link/card-link-manage.page').then((m) => m.CardLinkManagePage),

@@ -1,0 +1,80 @@
+import { DateTime } from 'luxon';
+import { ActivityEvent, EventStatus, EventType } from './activity-event';
+
+/** One day of the list, newest entry first. */
+export interface ActivityDayGroup {
+  /** "YYYY-MM-DD" */
+  date: string;
+  details: ActivityEvent[];
+}
+
+export interface GroupingInputs {
+  /** The points required of the offer whose title contains this text, if there is one. */
+  offerPoints(actionName: string): number | undefined;
+  /** Where a receipt's upload time is read as a day; the device's zone by default. */
+  zone?: string;
+}
+
+function readTime(text: unknown, zone: string): DateTime | null {
+  if (typeof text !== 'string' || !text) return null;
+  const iso = DateTime.fromISO(text, { zone });
+  const at = iso.isValid ? iso : DateTime.fromSQL(text, { zone });
+  return at.isValid ? at : null;
+}
+
+const isReceipt = (event: ActivityEvent) => event.type === EventType.Receipt;
+
+/** The time an entry sorts by: a receipt's upload time, any other entry's `event_date`. */
+function sortTime(event: ActivityEvent, zone: string): number | null {
+  const text = isReceipt(event) ? (event.data.created_on ?? event.event_date) : event.event_date;
+  return readTime(text, zone)?.toMillis() ?? null;
+}
+
+/** A receipt's day is its local upload day; any other entry's is `event_date` before the blank. */
+export function eventDay(event: ActivityEvent, zone = 'local'): string {
+  if (isReceipt(event)) {
+    const uploaded = readTime(event.data.created_on, zone);
+    if (uploaded) return uploaded.toISODate() ?? '';
+  }
+  return String(event.event_date ?? '').split(' ')[0];
+}
+
+/** A reward of a known offer shows that offer's points as spent. */
+function withOfferPoints(event: ActivityEvent, inputs: GroupingInputs): ActivityEvent {
+  const name = event.data.action_name;
+  // An empty name would match every title.
+  if (typeof name !== 'string' || !name) return event;
+  const points = inputs.offerPoints(name);
+  if (!points || points <= 0) return event;
+  const earned = event.data.points?.earned ?? 0;
+  return { ...event, data: { ...event.data, points: { earned, burned: points } } };
+}
+
+/** Newest first; an entry without a readable time goes last. */
+function newestFirst(a: number | null, b: number | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return b - a;
+}
+
+/** The day groups of the whole loaded feed, newest day first. Accepted receipts are left out. */
+export function buildDayGroups(
+  events: readonly ActivityEvent[],
+  inputs: GroupingInputs,
+): ActivityDayGroup[] {
+  const zone = inputs.zone ?? 'local';
+  const days = new Map<string, { event: ActivityEvent; time: number | null }[]>();
+  for (const event of events) {
+    if (isReceipt(event) && event.data.status === EventStatus.Accepted) continue;
+    const shown = isReceipt(event) ? event : withOfferPoints(event, inputs);
+    const day = eventDay(event, zone);
+    const list = days.get(day) ?? [];
+    list.push({ event: shown, time: sortTime(event, zone) });
+    days.set(day, list);
+  }
+  return [...days.entries()]
+    .sort(([a], [b]) => (a === b ? 0 : a < b ? 1 : -1))
+    .map(([date, list]) => ({
+      date,
+      details: list.sort((a, b) => newestFirst(a.time, b.time)).map((entry) => entry.event),
+    }));
+}

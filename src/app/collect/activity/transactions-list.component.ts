@@ -1,0 +1,125 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, combineLatest, filter, forkJoin, from } from 'rxjs';
+import { LoadingService } from '../../core/loading/loading.service';
+import { UiService } from '../../core/ui/ui.service';
+import { UserService } from '../../core/user/user.service';
+import { UtilsService } from '../../core/utils/utils.service';
+import { LoadingIndicatorComponent } from '../../core/widgets/loading-indicator.component';
+import { OfferService } from '../../offers/offer.service';
+import { ActivityEvent } from './activity-event';
+import { ActivityDay, activityDays } from './activity-rows';
+import { buildDayGroups } from './day-groups';
+import { eventPhoto } from './event-display';
+import { presentReceiptDetails } from './receipt-details-modal';
+import { TransactionService } from './transaction.service';
+
+export const PAGE_LIMIT = 20;
+
+/** The member's activity by day, twenty entries a page, with pull-to-refresh and infinite scroll. */
+@Component({
+  selector: 'app-transactions-list',
+  imports: [
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    LoadingIndicatorComponent,
+    NgTemplateOutlet,
+  ],
+  templateUrl: './transactions-list.component.html',
+  styleUrl: './transactions-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TransactionsListComponent {
+  private readonly transactions = inject(TransactionService);
+  private readonly user = inject(UserService);
+  private readonly offers = inject(OfferService);
+  private readonly utils = inject(UtilsService);
+  private readonly ui = inject(UiService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+
+  readonly limit = PAGE_LIMIT;
+  /** False while a page load runs, true once it has completed. */
+  readonly transactionsLoaded$ = new BehaviorSubject<boolean>(false);
+
+  /** Entries already requested. */
+  protected readonly offset = signal(0);
+  protected readonly isLoading = signal(false);
+  protected readonly days = signal<ActivityDay[]>([]);
+  protected readonly isPagesLoaded = signal(false);
+
+  constructor() {
+    combineLatest([this.transactionsLoaded$, inject(LoadingService).offersLoaded$])
+      .pipe(
+        filter(([loaded, offersLoaded]) => loaded && offersLoaded),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.showGroups());
+    this.loadData();
+  }
+
+  /** Loads the next page, or the first one again with `reset`; does nothing while a load runs. */
+  loadData(reset = false): void {
+    if (this.isLoading()) return;
+    if (reset) {
+      this.offset.set(0);
+      this.days.set([]);
+    }
+    this.isLoading.set(true);
+    this.transactionsLoaded$.next(false);
+    const offset = this.offset();
+    // A failed balance read must not leave the list loading for good.
+    const balance = this.user.updateSubscriptionBalance(0).catch(() => null);
+    forkJoin([
+      from(balance),
+      this.transactions.httpLoadActivityEvents({ limit: this.limit, offset }),
+    ]).subscribe(([, outcome]) => {
+      if (outcome === 'failed' && offset === 0) void this.showLoadError();
+      this.transactionsLoaded$.next(true);
+      this.offset.update((n) => n + this.limit);
+    });
+  }
+
+  protected reloadData(event: RefresherCustomEvent): void {
+    this.loadData(true);
+    void event.target.complete();
+  }
+
+  protected loadMoreData(event: InfiniteScrollCustomEvent): void {
+    if (!this.transactions.isPagesLoaded) this.loadData();
+    void event.target.complete();
+  }
+
+  protected openDetailsPopup(event: ActivityEvent): void {
+    if (!eventPhoto(event)) return;
+    void presentReceiptDetails(this.modals, event);
+  }
+
+  /** Rebuilds every group from the whole loaded feed, so a new page's entries show on known days too. */
+  private showGroups(): void {
+    const groups = buildDayGroups(this.transactions.activityEvents$.value, {
+      offerPoints: (name) => this.offers.getOfferByTitle(name)?.pointsRequired,
+    });
+    this.days.set(activityDays(groups, (day) => this.utils.getLongDateFormat(day) ?? day));
+    this.isPagesLoaded.set(this.transactions.isPagesLoaded);
+    this.isLoading.set(false);
+  }
+
+  private showLoadError(): Promise<void> {
+    return this.ui.showMessage(this.translate.instant('error.general'), 'danger');
+  }
+}
