@@ -133,9 +133,10 @@ test('the heart keeps a favourite without opening the offer', async ({ page }) =
   await expect(detailsSheet(page)).toHaveCount(1);
 });
 
-for (const [language, free] of [
-  ['de', 'GRATIS'],
-  ['cs', 'ZDARMA'],
+// The sandbox has German offer texts; Czech ones fall back to English.
+for (const [language, free, openDay, tote] of [
+  ['de', 'GRATIS', 'Tag der offenen Tür', 'Limitierte Tasche'],
+  ['cs', 'ZDARMA', 'Open Day', 'Limited Tote'],
 ]) {
   test(`at phone size in ${language} a lock label leaves the title readable, the price fits its tab, and no placeholder is asked in a size`, async ({
     page,
@@ -145,13 +146,13 @@ for (const [language, free] of [
       if (r.status() === 404) missing.push(new URL(r.url()).pathname);
     });
     await startAsMember(page, { extra: { language } });
-    const price = card(page, 'Open Day').locator('.price-mark');
+    const price = card(page, openDay).locator('.price-mark');
     await expect(price).toHaveText(free);
     await expect
       .poll(() => price.evaluate((e) => e.clientWidth > 0 && e.scrollWidth <= e.clientWidth))
       .toBe(true);
 
-    const locked = card(page, 'Limited Tote');
+    const locked = card(page, tote);
     await locked.scrollIntoViewIfNeeded();
     const label = (await locked.locator('.lock-reason').boundingBox())!;
     const title = (await locked.locator('.title').boundingBox())!;

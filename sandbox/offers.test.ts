@@ -14,8 +14,11 @@ const get = (path: string, token: string) =>
   sandbox.call('api', 'GET', path, { headers: { authorization: `Bearer ${token}` } });
 const post = (path: string, body: unknown, token: string) =>
   sandbox.sendJson('api', 'POST', path, body, { authorization: `Bearer ${token}` });
-const spend = (rule: number | string, token: string, body: unknown = { type: 'spend', amount: 0, location_id: 1001 }) =>
-  post(`/app/points-event/program/${PK}/spend-linked-offer/${rule}/redeem`, body, token);
+const spend = (
+  rule: number | string,
+  token: string,
+  body: unknown = { type: 'spend', amount: 0, location_id: 1001 },
+) => post(`/app/points-event/program/${PK}/spend-linked-offer/${rule}/redeem`, body, token);
 const balance = () => sandbox.handle.state.members.byEmail(EMAIL)!.subscription!.balance;
 
 describe('offer endpoints', () => {
@@ -27,16 +30,71 @@ describe('offer endpoints', () => {
     expect(JSON.stringify(offers.json)).not.toContain('@day');
 
     const programme = (await get(`/app/program/${PK}?language=en`, token)).json;
-    expect(programme.tiers.map((t: { label: string }) => t.label)).toEqual(['Default', 'Silver', 'Gold']);
-    expect(Object.values(programme.tiers[1].offers).map((o) => (o as { id: number }).id)).toEqual([102, 107, 110]);
-    const rule8 = programme.points_spend_linked_offer_rules.find((r: { rule_id: number }) => r.rule_id === 8);
-    expect(rule8).toMatchObject({ offer_type: 'reward', points_required: 300, tier: 'Gold', offer: { id: 120 } });
+    expect(programme.tiers.map((t: { label: string }) => t.label)).toEqual([
+      'Default',
+      'Silver',
+      'Gold',
+    ]);
+    expect(Object.values(programme.tiers[1].offers).map((o) => (o as { id: number }).id)).toEqual([
+      102, 107, 110,
+    ]);
+    const rule8 = programme.points_spend_linked_offer_rules.find(
+      (r: { rule_id: number }) => r.rule_id === 8,
+    );
+    expect(rule8).toMatchObject({
+      offer_type: 'reward',
+      points_required: 300,
+      tier: 'Gold',
+      offer: { id: 120 },
+    });
 
     const available = (await get(`/app/program/${PK}/customer/available-offers`, token)).json;
     expect(available.map((a: { offer: { id: number } }) => a.offer.id)).toEqual([301, 302]);
     const history = (await get('/app/customer/offer-history', token)).json;
     expect(history.map((h: { offer_id: number }) => h.offer_id)).toEqual([108, 109]);
     expect(history[1].last_redemption < todayUtc()).toBe(true);
+  });
+
+  it.each([
+    ['de', 'Gratis Kaffee', 'Partnervorteil'],
+    ['DE', 'Gratis Kaffee', 'Partnervorteil'],
+    ['en', 'Free Coffee', 'Partner Perk'],
+    ['pl', 'Free Coffee', 'Partner Perk'],
+  ])(
+    'answer the offer texts in the asked language %s, English where the fixture has none',
+    async (language, coffee, perk) => {
+      const token = await memberToken();
+      const offers = (await get(`/app/program/${PK}/offers?language=${language}`, token)).json;
+      const free = offers.find((o: { id: number }) => o.id === 101);
+      expect(free.title).toBe(coffee);
+      expect(JSON.stringify(offers)).not.toContain('"texts"');
+      const programme = (await get(`/app/program/${PK}?language=${language}`, token)).json;
+      const rule1 = programme.points_spend_linked_offer_rules.find(
+        (r: { rule_id: number }) => r.rule_id === 1,
+      );
+      expect(rule1.offer.title).toBe(coffee);
+      expect(programme.tiers[0].offers.offer_101.title).toBe(coffee);
+      const available = (
+        await get(`/app/program/${PK}/customer/available-offers?language=${language}`, token)
+      ).json;
+      expect(available[0].offer.title).toBe(perk);
+    },
+  );
+
+  it('hold a German text for every seeded offer', async () => {
+    const token = await memberToken();
+    const english = (await get(`/app/program/${PK}/offers?language=en`, token)).json as {
+      id: number;
+      title: string;
+    }[];
+    const german = (await get(`/app/program/${PK}/offers?language=de`, token)).json as {
+      id: number;
+      title: string;
+    }[];
+    for (const offer of english)
+      expect(german.find((o) => o.id === offer.id)!.title, `offer ${offer.id}`).not.toBe(
+        offer.title,
+      );
   });
 
   it('keeps member data behind a member token, and knows only its own programme', async () => {
@@ -52,10 +110,15 @@ describe('redemption on the platform side', () => {
     const token = await memberToken();
     const reply = await spend(1, token);
     expect(reply.status).toBe(200);
-    expect(reply.json).toMatchObject({ transaction: { offer_id: 101, points: -100, location_id: 1001 }, balance: 50 });
+    expect(reply.json).toMatchObject({
+      transaction: { offer_id: 101, points: -100, location_id: 1001 },
+      balance: 50,
+    });
     expect(balance()).toBe(50);
     const history = (await get('/app/customer/offer-history', token)).json;
-    expect(history.find((h: { offer_id: number }) => h.offer_id === 101)).toMatchObject({ count: 1 });
+    expect(history.find((h: { offer_id: number }) => h.offer_id === 101)).toMatchObject({
+      count: 1,
+    });
   });
 
   it.each<[string, number | string, unknown, number, string | undefined]>([
@@ -105,7 +168,9 @@ describe('redemption on the platform side', () => {
     const token = await memberToken();
     const deal = { location: 11, offer: 115 };
     expect((await post(`/app/customer/${PK}/transaction`, deal, token)).status).toBe(200);
-    expect((await post(`/app/customer/${PK}/transaction`, deal, token)).json.error).toBe('already_redeemed');
+    expect((await post(`/app/customer/${PK}/transaction`, deal, token)).json.error).toBe(
+      'already_redeemed',
+    );
     expect(balance()).toBe(150);
   });
 
@@ -150,9 +215,16 @@ describe('visits of scanned codes', () => {
     ['no token', undefined],
     ['an app-level token', 'app'],
   ])('refuses a visit with %s', async (_, kind) => {
-    const token = kind === 'app' ? (await sandbox.control('POST', '/tokens/app')).json.access_token : undefined;
+    const token =
+      kind === 'app' ? (await sandbox.control('POST', '/tokens/app')).json.access_token : undefined;
     const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-    const answer = await sandbox.sendJson('api', 'POST', '/app/customer/visit', { type: 'visit', geofences: [], k: 'SHOP-10-VISIT' }, headers);
+    const answer = await sandbox.sendJson(
+      'api',
+      'POST',
+      '/app/customer/visit',
+      { type: 'visit', geofences: [], k: 'SHOP-10-VISIT' },
+      headers,
+    );
     expect(answer.status).toBe(401);
     expect(balance()).toBe(150);
   });

@@ -26,6 +26,19 @@ describe('server translations', () => {
     expect(translation.de.working_hours.sunday).toBe('11:00 - 18:00');
   });
 
+  it('hold in German every key the English texts hold', async () => {
+    const token = await sandbox.appToken();
+    const { translation } = (await get('/app/client-translation', token)).json;
+    const keys = (tree: Record<string, unknown>, prefix = ''): string[] =>
+      Object.entries(tree).flatMap(([key, value]) =>
+        value && typeof value === 'object'
+          ? keys(value as Record<string, unknown>, `${prefix}${key}.`)
+          : [`${prefix}${key}`],
+      );
+    const german = new Set(keys(translation.de));
+    expect(keys(translation.en).filter((key) => !german.has(key))).toEqual([]);
+  });
+
   it('publish new texts with a later modification time, until the reset', async () => {
     const token = await sandbox.appToken();
     const fresh = { en: { controls: { login: 'Sign in' } } };

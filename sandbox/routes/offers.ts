@@ -4,7 +4,13 @@ import type { Answer, RequestContext, SandboxModule } from '../core/types';
 import { isObject, type SandboxState } from '../state';
 import type { Member } from '../store/members';
 import { refusalFor } from '../store/offer-rules';
-import { OfferProgramme, todayUtc, type OffersFixture } from '../store/offers';
+import {
+  OfferProgramme,
+  askedLanguage,
+  inLanguage,
+  todayUtc,
+  type OffersFixture,
+} from '../store/offers';
 
 export const programmeOf = (state: SandboxState) =>
   state.slot('offers', (f) => new OfferProgramme(f.load<OffersFixture>('offers')));
@@ -13,10 +19,13 @@ const refuse = (status: number, error: string): Answer => json(status, { error }
 const WHOLE_NUMBER = /^\d+$/;
 
 /** The handler runs only for the programme's own key and a member with a token. */
-function forMember(handler: (ctx: RequestContext, programme: OfferProgramme, member: Member) => Answer) {
+function forMember(
+  handler: (ctx: RequestContext, programme: OfferProgramme, member: Member) => Answer,
+) {
   return requireMember((ctx, member) => {
     const programme = programmeOf(ctx.state);
-    if (ctx.params.programKey !== undefined && ctx.params.programKey !== programme.data.programKey) return notFound();
+    if (ctx.params.programKey !== undefined && ctx.params.programKey !== programme.data.programKey)
+      return notFound();
     return handler(ctx, programme, member);
   });
 }
@@ -27,7 +36,8 @@ function redeemSpend(ctx: RequestContext, programme: OfferProgramme, member: Mem
   const offer = rule && rule.offer_type !== 'linked' ? programme.offer(rule.offer_id) : undefined;
   if (!rule || !offer) return notFound();
   const body = ctx.body;
-  if (!isObject(body) || body.type !== 'spend') return badRequest('invalid_request', 'type must be "spend"');
+  if (!isObject(body) || body.type !== 'spend')
+    return badRequest('invalid_request', 'type must be "spend"');
   const refusal = refusalFor(programme, member.profile.id, member.subscription, offer, rule);
   if (refusal) return refuse(refusal.status, refusal.error);
   const subscription = member.subscription!;
@@ -35,17 +45,24 @@ function redeemSpend(ctx: RequestContext, programme: OfferProgramme, member: Mem
   if (rule.available_purchases !== undefined) rule.available_purchases -= 1;
   programme.recordRedemption(member.profile.id, offer.id);
   return ok({
-    transaction: { rule_id: rule.rule_id, offer_id: offer.id, points: -rule.points_required, location_id: body.location_id ?? null },
+    transaction: {
+      rule_id: rule.rule_id,
+      offer_id: offer.id,
+      points: -rule.points_required,
+      location_id: body.location_id ?? null,
+    },
     balance: subscription.balance,
   });
 }
 
 function dealTransaction(ctx: RequestContext, programme: OfferProgramme, member: Member): Answer {
   const body = ctx.body;
-  if (!isObject(body) || !Number.isInteger(body.offer)) return badRequest('invalid_request', 'offer must be an id');
+  if (!isObject(body) || !Number.isInteger(body.offer))
+    return badRequest('invalid_request', 'offer must be an id');
   const offer = programme.offer(body.offer as number);
   if (!offer) return notFound();
-  if (!offer.tags?.some((t) => t.toLowerCase() === 'deal')) return badRequest('invalid_request', 'not a deal');
+  if (!offer.tags?.some((t) => t.toLowerCase() === 'deal'))
+    return badRequest('invalid_request', 'not a deal');
   const refusal = refusalFor(programme, member.profile.id, member.subscription, offer, undefined);
   if (refusal) return refuse(refusal.status, refusal.error);
   programme.recordRedemption(member.profile.id, offer.id);
@@ -57,13 +74,17 @@ function dealTransaction(ctx: RequestContext, programme: OfferProgramme, member:
 function visit(ctx: RequestContext, programme: OfferProgramme, member: Member): Answer {
   const body = ctx.body;
   const validKey = (k: unknown) =>
-    (typeof k === 'string' && k !== '' && k.length <= 256) || (typeof k === 'number' && Number.isFinite(k) && k !== 0);
-  if (!isObject(body) || body.type !== 'visit' || !validKey(body.k)) return badRequest('invalid_request', 'invalid visit');
+    (typeof k === 'string' && k !== '' && k.length <= 256) ||
+    (typeof k === 'number' && Number.isFinite(k) && k !== 0);
+  if (!isObject(body) || body.type !== 'visit' || !validKey(body.k))
+    return badRequest('invalid_request', 'invalid visit');
   if (!Array.isArray(body.geofences) || !body.geofences.every((g) => typeof g === 'string')) {
     return badRequest('invalid_request', 'geofences must be a list of ids');
   }
   const key = String(body.k);
-  const earns = Object.hasOwn(programme.data.visitKeys, key) ? programme.data.visitKeys[key] : undefined;
+  const earns = Object.hasOwn(programme.data.visitKeys, key)
+    ? programme.data.visitKeys[key]
+    : undefined;
   const made = `${member.profile.id}:${key}:${todayUtc()}`;
   if (!earns || !member.subscription) return ok({ transactions: {} });
   const id = `visit-${++programme.visitTransactions}`;
@@ -84,7 +105,10 @@ export const offersModule: SandboxModule = {
       '/app/program/:programKey/offers',
       requireToken('any', (ctx) => {
         const programme = programmeOf(ctx.state);
-        return ctx.params.programKey === programme.data.programKey ? ok(programme.data.offers) : notFound();
+        const language = askedLanguage(ctx.query);
+        return ctx.params.programKey === programme.data.programKey
+          ? ok(programme.data.offers.map((offer) => inLanguage(offer, language)))
+          : notFound();
       }),
     );
     app.route(
@@ -93,14 +117,24 @@ export const offersModule: SandboxModule = {
       '/app/program/:programKey',
       requireToken('any', (ctx) => {
         const programme = programmeOf(ctx.state);
-        return ctx.params.programKey === programme.data.programKey ? ok(programme.programmeAnswer()) : notFound();
+        return ctx.params.programKey === programme.data.programKey
+          ? ok(programme.programmeAnswer(askedLanguage(ctx.query)))
+          : notFound();
       }),
     );
     app.route(
       'api',
       'GET',
       '/app/program/:programKey/customer/available-offers',
-      forMember((_, programme) => ok(programme.data.availableOffers)),
+      forMember((ctx, programme) => {
+        const language = askedLanguage(ctx.query);
+        return ok(
+          programme.data.availableOffers.map((a) => ({
+            ...a,
+            offer: inLanguage(a.offer, language),
+          })),
+        );
+      }),
     );
     app.route(
       'api',

@@ -1,9 +1,11 @@
 /** The loyalty programme's offers, rules and member histories, as the sandbox keeps them. */
 
-export type OfferRecord = { id: number; tags?: string[]; usage?: string; tiers?: { label: string }[] } & Record<
-  string,
-  unknown
->;
+export type OfferRecord = {
+  id: number;
+  tags?: string[];
+  usage?: string;
+  tiers?: { label: string }[];
+} & Record<string, unknown>;
 
 export interface TierFixture {
   label: string;
@@ -57,9 +59,27 @@ export function resolveDates<T>(value: T, now = Date.now()): T {
   }
   if (Array.isArray(value)) return value.map((v) => resolveDates(v, now)) as T;
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)])) as T;
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)]),
+    ) as T;
   }
   return value;
+}
+
+/** The language an offer request asks for ("en" when it names none). */
+export const askedLanguage = (query: Record<string, string>) =>
+  (query['language'] || 'en').toLowerCase();
+
+/**
+ * The offer as the platform answers it: the fixture's `texts` for the asked language
+ * laid over its own (English) texts, and the `texts` themselves left out.
+ */
+export function inLanguage<T extends OfferRecord | undefined>(offer: T, language: string): T {
+  if (!offer) return offer;
+  const { texts, ...record } = offer as OfferRecord & {
+    texts?: Record<string, Record<string, string>>;
+  };
+  return { ...record, ...texts?.[language] } as T;
 }
 
 export const todayUtc = (now = Date.now()) => new Date(now).toISOString().slice(0, 10);
@@ -74,8 +94,10 @@ export class OfferProgramme {
 
   constructor(fixture: OffersFixture) {
     this.data = resolveDates(fixture);
-    for (const offer of [...this.data.offers, ...this.data.ruleOffers]) this.records.set(offer.id, offer);
-    for (const available of this.data.availableOffers) this.records.set(available.offer.id, available.offer);
+    for (const offer of [...this.data.offers, ...this.data.ruleOffers])
+      this.records.set(offer.id, offer);
+    for (const available of this.data.availableOffers)
+      this.records.set(available.offer.id, available.offer);
   }
 
   offer(id: number): OfferRecord | undefined {
@@ -119,18 +141,19 @@ export class OfferProgramme {
   }
 
   /** The programme answer: each tier's offers keyed by id, each rule with its offer record. */
-  programmeAnswer(): Record<string, unknown> {
+  programmeAnswer(language = 'en'): Record<string, unknown> {
+    const offer = (id: number) => inLanguage(this.offer(id), language);
     return {
       key: this.data.programKey,
       tiers: this.data.tiers.map((tier) => ({
         ...tier,
         offers: Object.fromEntries(
-          tier.offers.map((id) => [`offer_${id}`, { id, title: this.offer(id)?.['title'] }]),
+          tier.offers.map((id) => [`offer_${id}`, { id, title: offer(id)?.['title'] }]),
         ),
       })),
       points_spend_linked_offer_rules: this.data.rules.map(({ offer_id, ...rule }) => ({
         ...rule,
-        offer: this.offer(offer_id),
+        offer: offer(offer_id),
       })),
     };
   }
