@@ -36,6 +36,13 @@ export abstract class AnimationPlayerPort {
 export class LottieAnimationPlayer extends AnimationPlayerPort {
   private lottie?: Promise<LottiePlayer>;
 
+  constructor(
+    private readonly importLottie: () => Promise<LottiePlayer> = () =>
+      import('lottie-web/build/player/esm/lottie_light.min.js').then((m) => m.default),
+  ) {
+    super();
+  }
+
   play(
     container: HTMLElement,
     options: AnimationOptions,
@@ -71,9 +78,7 @@ export class LottieAnimationPlayer extends AnimationPlayerPort {
 
   private load(): Promise<LottiePlayer> {
     if (this.lottie) return this.lottie;
-    const loading = import('lottie-web/build/player/esm/lottie_light.min.js').then(
-      (m) => m.default,
-    );
+    const loading = this.importLottie();
     this.lottie = loading;
     // A chunk that failed to arrive (offline) is fetched again at the next play.
     loading.catch(() => {
