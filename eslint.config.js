@@ -61,6 +61,11 @@ module.exports = defineConfig(
     rules: { '@angular-eslint/no-output-on-prefix': 'off' },
   },
   {
+    // The achievement overlay's completion output, named as the centre binds it.
+    files: ['src/app/offers/gamification/animation-overlay.component.ts'],
+    rules: { '@angular-eslint/no-output-on-prefix': 'off' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
