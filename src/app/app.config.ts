@@ -1,5 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +19,7 @@ import { providePermissions } from './core/permissions/provide-permissions';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
 import { CapacitorNetwork, NetworkPort } from './core/platform/network.port';
 import { provideStatusBar } from './core/platform/status-bar.port';
+import { providePush } from './core/push/provide-push';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
 import { provideGeofence } from './shops/geofence/provide-geofence';
@@ -34,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: NetworkPort, useClass: CapacitorNetwork },
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
+    providePush(),
     provideStatusBar(),
     provideSignup(),
     provideLanguageE2eHook(),
