@@ -1,12 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import {
-  AlertButton,
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter, merge, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.model';
@@ -36,18 +30,14 @@ export class UiService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly darkScheme = inject(DARK_SCHEME);
-  private readonly loadings = new LoadingOverlays(inject(LoadingController), (message) =>
-    this.devWarn(message),
-  );
+  private readonly loadings = new LoadingOverlays(inject(LoadingController), (message) => this.devWarn(message));
 
   private readonly isDarkTheme = new BehaviorSubject(false);
   private theme?: ThemeMode;
   private followSystem?: (event: MediaQueryListEvent) => void;
 
   constructor() {
-    this.network.changes$.subscribe((connected) =>
-      connected ? this.hideNetworkError() : this.showNetworkError(),
-    );
+    this.network.changes$.subscribe((connected) => (connected ? this.hideNetworkError() : this.showNetworkError()));
     merge(this.translate.onLangChange, inject(LanguageService).languageChange$)
       .pipe(switchMap(() => this.translate.get('error.connection_error')))
       .subscribe((text) => this.setNetworkErrorText(String(text)));
@@ -58,20 +48,12 @@ export class UiService {
     return this.theme;
   }
 
-  async showMessage(
-    text: string,
-    color: string = DEFAULT_TOAST_COLOR,
-    duration = DEFAULT_TOAST_MS,
-  ): Promise<void> {
+  async showMessage(text: string, color: string = DEFAULT_TOAST_COLOR, duration = DEFAULT_TOAST_MS): Promise<void> {
     const toast = await this.toasts.create({ message: text, color, duration });
     await toast.present();
   }
 
-  async showAlert(
-    header: string,
-    message: string,
-    buttons: AlertButton[] = [{ text: 'OK', role: 'cancel' }],
-  ): Promise<void> {
+  async showAlert(header: string, message: string, buttons: AlertButton[] = [{ text: 'OK', role: 'cancel' }]): Promise<void> {
     const alert = await this.alerts.create({ header, message, buttons });
     await alert.present();
   }
@@ -127,9 +109,7 @@ export class UiService {
   waitForConnection(): Promise<void> {
     return new Promise((resolve) => {
       // Subscribe before reading the status, so a connect in between is not missed.
-      const connected = this.network.changes$
-        .pipe(filter(Boolean), take(1))
-        .subscribe(() => resolve());
+      const connected = this.network.changes$.pipe(filter(Boolean), take(1)).subscribe(() => resolve());
       this.network.isConnected().then(
         (online) => {
           if (!online) return;
