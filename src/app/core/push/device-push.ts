@@ -26,7 +26,11 @@ export class DevicePush extends PushPort {
   readonly offered = true;
   private messaging?: Promise<FirebaseMessagingPlugin>;
 
-  constructor(private readonly report: Report) {
+  constructor(
+    private readonly report: Report,
+    private readonly loadMessaging: () => Promise<FirebaseMessagingPlugin> = () =>
+      import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging),
+  ) {
     super();
   }
 
@@ -64,7 +68,7 @@ export class DevicePush extends PushPort {
   }
 
   private plugin(): Promise<FirebaseMessagingPlugin> {
-    this.messaging ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+    this.messaging ??= this.loadMessaging();
     return this.messaging;
   }
 
@@ -79,7 +83,7 @@ export class DevicePush extends PushPort {
       this.plugin()
         .then((plugin) => {
           // One overload per event name upstream; one typed call here.
-          const add = plugin.addListener.bind(plugin) as (
+          const add = plugin.addListener.bind(plugin) as unknown as (
             event: K,
             listener: (e: PushEvents[K]) => void,
           ) => Promise<PluginListenerHandle>;

@@ -15,7 +15,6 @@ export interface PushPayload {
 /** What the messaging plugin hands over for a notification. */
 export interface PluginNotification {
   data?: unknown;
-  [field: string]: unknown;
 }
 
 /**
