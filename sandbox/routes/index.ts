@@ -8,6 +8,7 @@ import { geofencesModule } from './geofences';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
+import { pushTokensModule } from './push-tokens';
 import { signupModule } from './signup';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
@@ -23,6 +24,7 @@ export const defaultModules: readonly SandboxModule[] = [
   locationsModule,
   offersModule,
   deviceSettingsModule,
+  pushTokensModule,
   boostersModule,
   geofencesModule,
   signupModule,
