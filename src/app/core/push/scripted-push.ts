@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 import { PushPayload } from './push-payload';
 import { PushPort } from './push.port';
 
@@ -16,8 +16,9 @@ export class ScriptedPush extends PushPort {
   /** How many times the app's settings page was asked for. */
   settingsOpens = 0;
 
+  // Kept until the app listens, as the phone's plugin keeps a tap that launched the app.
   private readonly tokenReports = new ReplaySubject<string>();
-  private readonly messageReports = new Subject<PushPayload>();
+  private readonly messageReports = new ReplaySubject<PushPayload>();
 
   constructor(private readonly script: PushScript = {}) {
     super();
