@@ -23,6 +23,8 @@ export const sandbox = {
   log: () => control<LoggedRequest[]>('GET', '/log'),
   fault: (fault: Record<string, unknown>) => control('POST', '/faults', fault),
   setConfig: (config: unknown) => control('PUT', '/config', config),
+  /** The last push token registered per member id. */
+  pushTokens: () => control<Record<string, string>>('GET', '/push-tokens'),
   memberTokens: (email = 'member@ambermoor.test') =>
     control<{ access_token: string; refresh_token: string }>('POST', '/tokens/member', { email }),
   expireToken: (accessToken: string) => control('POST', '/tokens/expire', { access_token: accessToken }),

@@ -10,6 +10,7 @@ import { linkedCardsModule } from './linked-cards';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
+import { pushTokensModule } from './push-tokens';
 import { signupModule } from './signup';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
@@ -25,6 +26,7 @@ export const defaultModules: readonly SandboxModule[] = [
   locationsModule,
   offersModule,
   deviceSettingsModule,
+  pushTokensModule,
   boostersModule,
   geofencesModule,
   signupModule,

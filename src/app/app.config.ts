@@ -17,6 +17,7 @@ import { providePermissions } from './core/permissions/provide-permissions';
 import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.port';
 import { provideNetwork } from './core/platform/provide-network';
 import { provideStatusBar } from './core/platform/status-bar.port';
+import { providePush } from './core/push/provide-push';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
 import { provideAccount } from './account/provide-account';
@@ -39,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideNetwork(),
     { provide: FirebaseWebPort, useClass: FirebaseWebSdk },
+    providePush(),
     provideStatusBar(),
     provideLanguageE2eHook(),
     provideOffersE2eHook(),

@@ -6,7 +6,6 @@ import { BehaviorSubject, Observable, filter, merge, switchMap, take } from 'rxj
 import { ENVIRONMENT } from '../config/environment.model';
 import { LanguageService } from '../i18n/language.service';
 import { NetworkPort } from '../platform/network.port';
-import { InterstitialModalComponent } from '../push/interstitial-modal.component';
 import { StorageService } from '../storage/storage.service';
 import { LoadingOverlays } from './loading-overlays';
 import { DARK_CLASS, DARK_SCHEME, THEME_KEY, ThemeMode, isThemeMode } from './theme-mode';
@@ -69,6 +68,8 @@ export class UiService {
   }
 
   async showInterstitial(): Promise<void> {
+    // Loaded when first needed: the reminder is rare and stays out of the start-up bundle.
+    const { InterstitialModalComponent } = await import('../push/interstitial-modal.component');
     // Resolved here: the modal controller lives with the screen framework's providers.
     const modal = await this.injector
       .get(ModalController)
