@@ -8,7 +8,6 @@ import {
 } from '../core/features/feature-hooks';
 import { paymentResumeStep } from './boosters/payment-resume-step';
 import { StripeService } from './boosters/stripe.service';
-import { GamificationCenterComponent } from './gamification/gamification-center.component';
 import { OfferService } from './offer.service';
 
 /** Where the offers' loads sit among core's (see `CORE_LOAD_ORDER`). */
@@ -95,10 +94,13 @@ export function provideOffers(): Provider[] {
         ),
     })),
     provideHeaderUpdates(() => inject(OfferService).getOffersUpdates()),
-    // Still empty: its own chunk would cost more start-up code than it holds.
+    // Loaded on its own: it and the animation code it brings are not needed for the first card.
     provideRootOverlay(() => ({
       name: 'gamification',
-      load: async () => GamificationCenterComponent,
+      load: () =>
+        import('./gamification/gamification-center.component').then(
+          (m) => m.GamificationCenterComponent,
+        ),
     })),
     provideRootOverlay(() => ({
       name: 'tutorial',
