@@ -47,7 +47,7 @@ function runShard(index, total) {
   const child = spawn(
     'unshare',
     ['-n', 'sh', '-c', `${NAMESPACE_SETUP} && exec npx playwright test --shard=${index}/${total}`],
-    { env: { ...env, COUNTS_NAME: `e2e-${index}`, PW_OUTPUT_DIR: `test-results/shard-${index}` }, stdio: ['ignore', 'pipe', 'pipe'] },
+    { env: { ...env, COUNTS_NAME: `e2e-${index}`, PW_OUTPUT_DIR: `tmp/e2e-results/shard-${index}` }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   child.stdout.pipe(out);
   child.stderr.pipe(out);
