@@ -142,12 +142,12 @@ describe('start-up', () => {
     });
     const { calls, loading } = setUp({ token: true, appToken, config });
     await vi.advanceTimersByTimeAsync(0);
-    // The launch's grant failed, and so did the first attempt's own.
+    // The launch's grant failed, and so did the first attempt's own: no configuration asked for.
     expect(grants).toBe(2);
-    expect(config).toHaveBeenCalledTimes(1);
+    expect(config).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     expect(grants).toBe(3);
-    expect(config).toHaveBeenCalledTimes(2);
+    expect(config).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.appInitialized$.value).toBe(true);
     expect(calls).not.toContain('logout');

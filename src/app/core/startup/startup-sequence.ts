@@ -166,8 +166,10 @@ export class StartupSequence {
     let failed = false;
     await retryUntilSuccess(
       async () => {
-        // Without an app-level token the platform refuses the configuration: ask for one first.
+        // Without an app-level token the platform refuses the configuration: ask for one
+        // first, and without one wait for the next try rather than send a request bound to fail.
         if (!this.auth.getAppLevelToken()) await this.auth.obtainAppLevelToken();
+        if (!this.auth.getAppLevelToken()) throw new Error('No app-level token');
         await this.envService.loadAppSettings();
       },
       this.connected$,
