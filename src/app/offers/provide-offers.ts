@@ -1,6 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import {
   provideDataLoad,
+  provideHeaderMembership,
   provideHeaderUpdates,
   provideHeaderWidget,
   provideRootOverlay,
@@ -95,6 +96,17 @@ export function provideOffers(): Provider[] {
         ),
     })),
     provideHeaderUpdates(() => inject(OfferService).getOffersUpdates()),
+    provideHeaderUpdates(() => inject(StripeService).getBoosters$()),
+    provideHeaderMembership(() => {
+      const stripe = inject(StripeService);
+      const offers = inject(OfferService);
+      return {
+        paymentInProcess$: stripe.paymentInProcess$,
+        isUpgradeAvailable: () => stripe.isUpgradeAvailable(),
+        showMembershipModal: () => stripe.showMembershipModal(),
+        tierStyleName: (label) => offers.getTierStyleName(label),
+      };
+    }),
     // Still empty: its own chunk would cost more start-up code than it holds.
     provideRootOverlay(() => ({
       name: 'gamification',
