@@ -88,14 +88,6 @@ export function provideOffers(): Provider[] {
       };
     }),
     provideStartupStep(paymentResumeStep),
-    provideHeaderWidget(() => ({
-      slot: 'tiers',
-      load: () =>
-        import('./tier-progress/user-tier-progress.component').then(
-          (m) => m.UserTierProgressComponent,
-        ),
-    })),
-    provideHeaderUpdates(() => inject(OfferService).getOffersUpdates()),
     provideHeaderUpdates(() => inject(StripeService).getBoosters$()),
     provideHeaderMembership(() => {
       const stripe = inject(StripeService);
@@ -107,6 +99,14 @@ export function provideOffers(): Provider[] {
         tierStyleName: (label) => offers.getTierStyleName(label),
       };
     }),
+    provideHeaderWidget(() => ({
+      slot: 'tiers',
+      load: () =>
+        import('./tier-progress/user-tier-progress.component').then(
+          (m) => m.UserTierProgressComponent,
+        ),
+    })),
+    provideHeaderUpdates(() => inject(OfferService).getOffersUpdates()),
     // Still empty: its own chunk would cost more start-up code than it holds.
     provideRootOverlay(() => ({
       name: 'gamification',
