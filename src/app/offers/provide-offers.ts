@@ -1,6 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import {
   provideDataLoad,
+  provideHeaderMembership,
   provideHeaderUpdates,
   provideHeaderWidget,
   provideRootOverlay,
@@ -86,6 +87,17 @@ export function provideOffers(): Provider[] {
       };
     }),
     provideStartupStep(paymentResumeStep),
+    provideHeaderUpdates(() => inject(StripeService).getBoosters$()),
+    provideHeaderMembership(() => {
+      const stripe = inject(StripeService);
+      const offers = inject(OfferService);
+      return {
+        paymentInProcess$: stripe.paymentInProcess$,
+        isUpgradeAvailable: () => stripe.isUpgradeAvailable(),
+        showMembershipModal: () => stripe.showMembershipModal(),
+        tierStyleName: (label) => offers.getTierStyleName(label),
+      };
+    }),
     provideHeaderWidget(() => ({
       slot: 'tiers',
       load: () =>

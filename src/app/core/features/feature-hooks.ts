@@ -82,6 +82,20 @@ export interface HeaderWidget {
   load(): Promise<Type<unknown>>;
 }
 
+/**
+ * What the header shows of the member's tier and its upgrade; the feature that sells the
+ * upgrades provides it. Without it the header shows no upgrade and no tier colour.
+ */
+export interface HeaderMembership {
+  /** True while a payment runs: the upgrade button shows a spinner. */
+  readonly paymentInProcess$: Observable<boolean>;
+  isUpgradeAvailable(): boolean;
+  /** Opens the upgrade sheet when an upgrade is available and no payment runs. */
+  showMembershipModal(): unknown;
+  /** The tier's colour, "var(--obl-color-tier-<position>)"; position 0 for a tier not in the list. */
+  tierStyleName(label: string): string;
+}
+
 /** A component laid over every page from the root template, created once its code has loaded. */
 export interface RootOverlay {
   readonly name: string;
@@ -103,7 +117,8 @@ export const LOGOUT_CLEANUPS = new InjectionToken<readonly LogoutCleanup[]>('LOG
 export const HEADER_WIDGETS = new InjectionToken<readonly HeaderWidget[]>('HEADER_WIDGETS');
 export const ROOT_OVERLAYS = new InjectionToken<readonly RootOverlay[]>('ROOT_OVERLAYS');
 export const LOG_SOURCES = new InjectionToken<readonly LogSource[]>('LOG_SOURCES');
-/** Streams after whose every value the header reads the member's balance again. */
+export const HEADER_MEMBERSHIP = new InjectionToken<HeaderMembership>('HEADER_MEMBERSHIP');
+/** Streams after whose every value the header reads the member's fields again. */
 export const HEADER_UPDATES = new InjectionToken<readonly Observable<unknown>[]>('HEADER_UPDATES');
 
 const multi = <T>(provide: InjectionToken<readonly T[]>, factory: () => T): Provider => ({
@@ -121,3 +136,7 @@ export const provideRootOverlay = (factory: () => RootOverlay) => multi(ROOT_OVE
 export const provideLogSource = (factory: () => LogSource) => multi(LOG_SOURCES, factory);
 export const provideHeaderUpdates = (factory: () => Observable<unknown>) =>
   multi(HEADER_UPDATES, factory);
+export const provideHeaderMembership = (factory: () => HeaderMembership): Provider => ({
+  provide: HEADER_MEMBERSHIP,
+  useFactory: factory,
+});
