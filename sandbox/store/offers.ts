@@ -78,6 +78,11 @@ export class OfferProgramme {
     for (const available of this.data.availableOffers) this.records.set(available.offer.id, available.offer);
   }
 
+  /** Makes an offer added after the seed known by its id. */
+  remember(offer: OfferRecord): void {
+    this.records.set(offer.id, offer);
+  }
+
   offer(id: number): OfferRecord | undefined {
     return this.records.get(id);
   }
