@@ -29,6 +29,8 @@ export const sandbox = {
   revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
   checkouts: () => control<Checkout[]>('GET', '/checkouts'),
   fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
+  generateOffers: (request: { rewards?: number; events?: number; replace?: boolean }) =>
+    control<{ rewards: number[]; events: number[] }>('POST', '/offers/generate', request),
 };
 
 /** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */
