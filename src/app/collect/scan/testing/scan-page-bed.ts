@@ -10,7 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, ModalOptions, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -85,6 +85,7 @@ export function scanPageBed(options: ScanBedOptions = {}) {
     error: vi.fn(),
   };
   const user = {
+    getUserDataUpdates: () => NEVER,
     getTier: () => ({ label: 'Silver' }),
     getUserSubscription: () => ({
       tier: { label: 'Silver' },
@@ -147,6 +148,8 @@ export function scanPageBed(options: ScanBedOptions = {}) {
         useValue: {
           selectedCenter: undefined,
           getLocation: () => undefined,
+          getCenterUpdateSub: () => NEVER,
+          getLocationBrandsUpdates: () => NEVER,
           considerOffer: vi.fn(),
         },
       },
