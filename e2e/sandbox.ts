@@ -36,6 +36,8 @@ export const sandbox = {
   /** The card joins the member's list of linked cards after `delayMs`, as after the SDK's form. */
   addLinkedCard: (card: Record<string, unknown>, delayMs = 0, email = 'member@ambermoor.test') =>
     control('POST', '/linked-cards', { email, card, delayMs }),
+  generateOffers: (request: { rewards?: number; events?: number; replace?: boolean }) =>
+    control<{ rewards: number[]; events: number[] }>('POST', '/offers/generate', request),
 };
 
 /** Storage as the app keeps it in a browser (Capacitor Preferences over localStorage). */

@@ -85,7 +85,9 @@ test('two "subtabs" entries give two containers, each with its own sub-tabs', as
 
   await page.locator('#subtabs_events_rewards').click();
   await expect(page).toHaveURL(/\/tabs\/subtabs_events\/rewards$/);
-  await expect(shownPages(page)).toHaveText(['Rewards']);
+  await expect(page.locator('app-rewards-page .list-title:visible')).toHaveText([
+    'Rewards & Offers',
+  ]);
 
   // The open main tab tapped again goes back to its default sub-tab.
   await bottomButtons(page).nth(1).click();

@@ -1,6 +1,7 @@
-// Times the offer load's model building, the card models of the rewards list, and
-// the home and rewards lists (with the side menu's sorting and filtering) at 100,
-// 1 000 and 10 000 offers, and checks that each step grows no faster than N log N.
+// Times the offer load's model building, the card models of the rewards list, the
+// home and rewards lists (with the side menu's sorting and filtering), and the side
+// menu's result per keystroke at 100, 1 000 and 10 000 offers, and checks that each
+// step grows no faster than N log N.
 import { performance } from 'node:perf_hooks';
 import { OfferCardModels } from '../../src/app/offers/cards/offer-card-models';
 import { keptExpiryFormats, offerExpiryText } from '../../src/app/offers/expiry/offer-expiry';
@@ -17,6 +18,7 @@ import {
   SortDirection,
 } from '../../src/app/offers/sorting/offer-sorting-enums';
 import { filterBy, sortBy } from '../../src/app/offers/sorting/side-menu';
+import { MenuChoices, MenuRules, menuResult } from '../../src/app/offers/menu/menu-result';
 import { syntheticProgramme } from './programme';
 
 const SIZES = [100, 1_000, 10_000];
@@ -119,6 +121,20 @@ function measure(n: number): Record<string, number> {
     }).cardsOf(list, ctx.favourites);
   };
   const rewards = getOffersForRewardsTab(built.table, centre, ctx);
+  // The side menu at each keystroke: a sort, the four filters, then the search text.
+  const rules: MenuRules = {
+    sortBy: (offers, type, direction) => sortBy(offers, type, direction, ctx),
+    filterBy: (offers, type, value) => filterBy(offers, type, value, ctx),
+  };
+  const keystrokes = ['s', 'sh', 'sho', 'shop', 'shop ', 'shop 1'];
+  let keystroke = 0;
+  const menuChoices = (): MenuChoices => ({
+    sortBy: 'alphabeticalZ',
+    ticked: new Set(['favourite', 'unlocked']),
+    category: 'filterCoffee',
+    tier: 'Silver',
+    search: keystrokes[keystroke++ % keystrokes.length],
+  });
   return {
     'load: build the model': timePerRun(build, true),
     'card models: rewards list': timePerRun(() => cardModels(rewards), true),
@@ -135,6 +151,7 @@ function measure(n: number): Record<string, number> {
         ctx,
       );
     }),
+    'side menu: one keystroke': timePerRun(() => menuResult(rewards, menuChoices(), rules)),
   };
 }
 

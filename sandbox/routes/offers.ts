@@ -4,6 +4,7 @@ import type { Answer, RequestContext, SandboxModule } from '../core/types';
 import { isObject, type SandboxState } from '../state';
 import type { Member } from '../store/members';
 import { refusalFor } from '../store/offer-rules';
+import { addGeneratedOffers, parseGenerateRequest } from '../store/generated-offers';
 import {
   OfferProgramme,
   askedLanguage,
@@ -150,5 +151,11 @@ export const offersModule: SandboxModule = {
       forMember(redeemSpend),
     );
     app.route('api', 'POST', '/app/customer/visit', forMember(visit));
+    // Long lists for the list flows; the module state, and so they, go at reset.
+    app.control('POST', '/offers/generate', (ctx) => {
+      const request = parseGenerateRequest(ctx.body);
+      if (typeof request === 'string') return badRequest('invalid_request', request);
+      return ok(addGeneratedOffers(programmeOf(ctx.state), request));
+    });
   },
 };

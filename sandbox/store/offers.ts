@@ -100,6 +100,11 @@ export class OfferProgramme {
       this.records.set(available.offer.id, available.offer);
   }
 
+  /** Makes an offer added after the seed known by its id. */
+  remember(offer: OfferRecord): void {
+    this.records.set(offer.id, offer);
+  }
+
   offer(id: number): OfferRecord | undefined {
     return this.records.get(id);
   }

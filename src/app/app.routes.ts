@@ -56,7 +56,9 @@ export const routes: Routes = [
     canActivate: [appInitializedGuard, singleLanguageGuard],
   }),
   page('login', Hidden, 'Login'),
-  page('offers', Header, 'Offers'),
+  page('offers', Header, 'Offers', {
+    loadComponent: () => import('./offers/rewards/rewards.page').then((m) => m.RewardsPage),
+  }),
   page('filter', Hidden, 'Filter'),
   page('center-select', HeaderCentered, 'Centre', {
     canActivate: [appInitializedGuard, singleCenterGuard],
@@ -95,7 +97,9 @@ export const routes: Routes = [
       page('home', Header_Subheader, 'Home', {
         loadComponent: () => import('./offers/home/home.page').then((m) => m.HomePage),
       }),
-      page('rewards', Header, 'Rewards'),
+      page('rewards', Header, 'Rewards', {
+        loadComponent: () => import('./offers/rewards/rewards.page').then((m) => m.RewardsPage),
+      }),
       {
         path: 'central-action',
         loadComponent: placeholder,
@@ -109,7 +113,9 @@ export const routes: Routes = [
       page('map', Hidden, 'Map'),
       page('shop-details/:id', Header, 'Shop'),
       page('profile', Header, 'Account'),
-      page('events', Header, 'Events'),
+      page('events', Header, 'Events', {
+        loadComponent: () => import('./offers/events/events.page').then((m) => m.EventsPage),
+      }),
       page('profile-more-info', Header, 'More information'),
       ...collectPages(),
       page('favourites-shops', Hidden, 'Favourite shops'),
