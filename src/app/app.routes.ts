@@ -53,7 +53,9 @@ export const routes: Routes = [
   page('language-select', HeaderCentered, 'Language', {
     canActivate: [appInitializedGuard, singleLanguageGuard],
   }),
-  page('login', Hidden, 'Login'),
+  page('login', Hidden, 'Login', {
+    loadComponent: () => import('./account/login/login.page').then((m) => m.LoginPage),
+  }),
   page('offers', Header, 'Offers'),
   page('filter', Hidden, 'Filter'),
   page('center-select', HeaderCentered, 'Centre', {
@@ -78,7 +80,9 @@ export const routes: Routes = [
       {
         path: 'subtabs',
         loadComponent: () =>
-          import('./core/tabs/sub-tabs/subtab-container.component').then((m) => m.SubtabContainerComponent),
+          import('./core/tabs/sub-tabs/subtab-container.component').then(
+            (m) => m.SubtabContainerComponent,
+          ),
         canActivate: [appInitializedGuard],
         data: { title: 'Sub-tabs' },
       },

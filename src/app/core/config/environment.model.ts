@@ -2,12 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { AppLabel } from './app-label';
 
 export type HeaderStateName =
-  | 'Hidden'
-  | 'Header'
-  | 'HeaderCentered'
-  | 'HeaderCenteredTall'
-  | 'Subheader'
-  | 'Header_Subheader';
+  'Hidden' | 'Header' | 'HeaderCentered' | 'HeaderCenteredTall' | 'Subheader' | 'Header_Subheader';
 
 export interface BaseUrls {
   platform: string;
@@ -49,6 +44,8 @@ export interface Environment {
   url: BaseUrls;
   firebase: FirebaseWebConfig;
   googleWebClientId?: string;
+  /** Facebook app id for its sign-in; absent, the Facebook button does nothing. */
+  facebookAppId?: string;
   fidel?: FidelConfig;
   appLinks?: { ios: string; android: string };
   UI?: { headerTableOverride?: Record<string, HeaderStateName> };
