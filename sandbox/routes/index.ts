@@ -9,6 +9,7 @@ import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
 import { signupModule } from './signup';
+import { socialLinkModule } from './social-link';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
 
@@ -26,4 +27,5 @@ export const defaultModules: readonly SandboxModule[] = [
   boostersModule,
   geofencesModule,
   signupModule,
+  socialLinkModule,
 ];
