@@ -11,14 +11,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonContent,
-  IonInput,
+  IonItem,
   IonSpinner,
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subject, debounceTime } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
 import { LocationService } from '../../core/locations/location.service';
 import { AnalyticsService } from '../../core/logging/analytics.service';
@@ -39,12 +41,18 @@ import { SocialProvider } from './social/social-sign-in';
 import { SocialSignInPort } from './social/social-sign-in.port';
 import { VERSION_SHOWN_MS, countTap } from './version-taps';
 
+/** The e-mail is taken this long after the last key. */
+export const EMAIL_DEBOUNCE_MS = 600;
+
+function inputValue(event: Event): string {
+  return (event.target as HTMLInputElement | null)?.value ?? '';
+}
+
 /** E-mail and password, the customer check on the way, and the social sign-ins. */
 @Component({
   selector: 'app-login',
   imports: [
     IonContent,
-    IonInput,
     IonButton,
     IonSpinner,
     TranslatePipe,
@@ -58,6 +66,7 @@ import { VERSION_SHOWN_MS, countTap } from './version-taps';
   host: { '(click)': 'onClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// The inputs are plain ones on purpose: ion-input and ion-item would join the start-up chunk.
 export class LoginPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly env = inject(EnvService);
@@ -76,6 +85,7 @@ export class LoginPage implements OnDestroy {
   private readonly block = viewChild<ElementRef<HTMLElement>>('block');
   private versionTimer?: ReturnType<typeof setTimeout>;
   private taps = { previousTapTime: 0, tapCount: 0 };
+  private readonly emailTyped = new Subject<string>();
 
   /** The customer check and what it found; shared with the sign-up link. */
   protected readonly checks = inject(LoginChecks);
@@ -112,6 +122,9 @@ export class LoginPage implements OnDestroy {
     this.appleAuthEnabled = !!settings.appleAuthEnabled && this.social.isAvailable('apple');
     this.checks.connect({ email: this.email, changeState: (state) => this.changeState(state) });
     this.ui.hideSplashScreen();
+    this.emailTyped
+      .pipe(debounceTime(EMAIL_DEBOUNCE_MS), takeUntilDestroyed())
+      .subscribe((value) => this.onEmailInput(value));
   }
 
   ionViewWillEnter(): void {
@@ -146,14 +159,18 @@ export class LoginPage implements OnDestroy {
     });
   }
 
-  /** Reported 600 ms after the last key. */
-  protected onEmailInput(value: string | null | undefined): void {
-    this.setEmail(value ?? '');
+  protected onEmailTyped(event: Event): void {
+    this.emailTyped.next(inputValue(event));
+  }
+
+  /** The e-mail as the input reports it, 600 ms after the last key. */
+  onEmailInput(value: string): void {
+    this.setEmail(value);
     if (isValidEmail(this.email())) void this.checks.checkForExistingUser();
   }
 
-  protected onPasswordInput(value: string | null | undefined): void {
-    this.password.set(value ?? '');
+  protected onPasswordInput(event: Event): void {
+    this.password.set(inputValue(event));
   }
 
   protected onPasswordEnter(): void {
