@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { setUpChain, settle } from '../../core/http/chain-test-bed';
+import { setUpChain, settle } from '../../core/http/testing/chain-test-bed';
 import { DiagnosticService } from '../../core/permissions/diagnostic.service';
 import { GeofencePluginPort } from './geofence-plugin.port';
 import { GeofenceService } from './geofence.service';
