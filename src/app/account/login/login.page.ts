@@ -25,6 +25,7 @@ import { ShowHidePasswordComponent } from '../../core/widgets/show-hide-password
 import { VersionIndicatorComponent } from '../../core/widgets/version-indicator/version-indicator.component';
 import { isValidEmail } from '../forms/email-pattern';
 import { SharedService } from '../shared.service';
+import { startBackTextKey } from './back-text';
 import { LoginAnimations } from './login-animations';
 import { LoginChecks } from './login-checks';
 import { heightDifference } from './login-heights';
@@ -248,12 +249,7 @@ export class LoginPage implements OnDestroy {
 
   /** A translation key; the text shows only at the start. */
   getBackButtonText(): string {
-    if (this.state() !== LoginState.Start) return '';
-    const ui = this.env.config?.UI;
-    if (ui?.loginBackText) return ui.loginBackText;
-    return ui?.isShoppingCentreCustomBackText
-      ? 'custom.shopping_centre_back_text'
-      : 'shared.shopping_centre';
+    return this.state() === LoginState.Start ? startBackTextKey(this.env.config?.UI) : '';
   }
 
   async onBack(): Promise<void> {
