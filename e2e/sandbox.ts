@@ -21,14 +21,17 @@ async function control<T>(method: string, path: string, body?: unknown): Promise
 export const sandbox = {
   reset: () => control('POST', '/reset'),
   log: () => control<LoggedRequest[]>('GET', '/log'),
+  clearLog: () => control('DELETE', '/log'),
   fault: (fault: Record<string, unknown>) => control('POST', '/faults', fault),
   setConfig: (config: unknown) => control('PUT', '/config', config),
   /** The last push token registered per member id. */
   pushTokens: () => control<Record<string, string>>('GET', '/push-tokens'),
   memberTokens: (email = 'member@ambermoor.test') =>
     control<{ access_token: string; refresh_token: string }>('POST', '/tokens/member', { email }),
-  expireToken: (accessToken: string) => control('POST', '/tokens/expire', { access_token: accessToken }),
-  revokeRefreshToken: (refreshToken: string) => control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
+  expireToken: (accessToken: string) =>
+    control('POST', '/tokens/expire', { access_token: accessToken }),
+  revokeRefreshToken: (refreshToken: string) =>
+    control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
   checkouts: () => control<Checkout[]>('GET', '/checkouts'),
   fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
   generateShops: (count: number, centre?: string) =>

@@ -38,7 +38,7 @@ describe('customer exists', () => {
         customerIdentifier: 'AMB-0001',
         hasCredentials: true,
         programKeys: ['AMBLoyalty'],
-        identifiers: ['google', 'facebook', 'apple'],
+        identifiers: ['apple'],
       },
     ],
     [

@@ -12,6 +12,7 @@ import { logModule } from './log';
 import { offersModule } from './offers';
 import { pushTokensModule } from './push-tokens';
 import { signupModule } from './signup';
+import { socialLinkModule } from './social-link';
 import { tokenModule } from './token';
 import { translationsModule } from './translations';
 
@@ -32,4 +33,5 @@ export const defaultModules: readonly SandboxModule[] = [
   signupModule,
   linkedCardsModule,
   activityModule,
+  socialLinkModule,
 ];

@@ -50,9 +50,12 @@ export interface Member {
   password: string | null;
   profile: MemberProfile;
   subscription?: MemberSubscription;
+  /** Linked social sign-ins: the provider's user id per provider. */
+  socialIds?: Partial<Record<SocialProvider, string>>;
 }
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
+export const SOCIAL_PROVIDERS: readonly SocialProvider[] = ['google', 'facebook', 'apple'];
 
 export interface MembersFixture {
   members: Member[];
@@ -88,12 +91,13 @@ export class MemberDirectory {
     return member;
   }
 
-  /** The social providers whose sandbox tokens stand for this customer. */
+  /** The social providers linked to this customer. */
   providersOf(member: Member): SocialProvider[] {
-    const email = member.profile.email.toLowerCase();
-    return (Object.keys(this.data.socialTokens) as SocialProvider[]).filter((provider) =>
-      Object.values(this.data.socialTokens[provider] ?? {}).some((e) => e.toLowerCase() === email),
-    );
+    return SOCIAL_PROVIDERS.filter((provider) => !!member.socialIds?.[provider]);
+  }
+
+  linkSocial(member: Member, provider: SocialProvider, providerUserId: string): void {
+    member.socialIds = { ...member.socialIds, [provider]: providerUserId };
   }
 
   bySocialToken(provider: SocialProvider, token: string): Member | undefined {

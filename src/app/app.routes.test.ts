@@ -18,6 +18,12 @@ import { UserService } from './core/user/user.service';
 import { UtilsService } from './core/utils/utils.service';
 import { StripeService } from './offers/boosters/stripe.service';
 import { OfferService } from './offers/offer.service';
+import { LoginSessionService } from './account/login/login-session.service';
+import { SocialSignInPort } from './account/login/social/social-sign-in.port';
+import { WebSocialSignIn } from './account/login/social/web-social-sign-in';
+import { SignupService } from './account/signup/signup.service';
+import { UiService } from './core/ui/ui.service';
+import { LoggerService } from './core/logging/logger.service';
 
 interface Options {
   token?: boolean;
@@ -75,8 +81,17 @@ async function setUp(options: Options = {}) {
       },
       { provide: DiagnosticService, useValue: { sendPermissions: async () => undefined } },
       // The redeem page waits for offers that never load here.
-      { provide: UtilsService, useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) } },
+      {
+        provide: UtilsService,
+        useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) },
+      },
       { provide: StripeService, useValue: {} },
+      // What the login page behind "/login" reads when it is created.
+      { provide: UiService, useValue: { hideSplashScreen: () => undefined } },
+      { provide: LoginSessionService, useValue: {} },
+      { provide: LoggerService, useValue: { debugLog: () => undefined } },
+      { provide: SignupService, useValue: {} },
+      { provide: SocialSignInPort, useValue: new WebSocialSignIn() },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -55,7 +55,9 @@ export const routes: Routes = [
   page('language-select', HeaderCentered, 'Language', {
     canActivate: [appInitializedGuard, singleLanguageGuard],
   }),
-  page('login', Hidden, 'Login'),
+  page('login', Hidden, 'Login', {
+    loadComponent: () => import('./account/login/login.page').then((m) => m.LoginPage),
+  }),
   page('offers', Header, 'Offers', {
     loadComponent: () => import('./offers/rewards/rewards.page').then((m) => m.RewardsPage),
   }),
@@ -90,7 +92,9 @@ export const routes: Routes = [
       {
         path: 'subtabs',
         loadComponent: () =>
-          import('./core/tabs/sub-tabs/subtab-container.component').then((m) => m.SubtabContainerComponent),
+          import('./core/tabs/sub-tabs/subtab-container.component').then(
+            (m) => m.SubtabContainerComponent,
+          ),
         canActivate: [appInitializedGuard],
         data: { title: 'Sub-tabs' },
       },

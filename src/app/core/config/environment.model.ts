@@ -3,12 +3,7 @@ import { AppLabel } from './app-label';
 import { FidelConfig } from './card-linking-config';
 
 export type HeaderStateName =
-  | 'Hidden'
-  | 'Header'
-  | 'HeaderCentered'
-  | 'HeaderCenteredTall'
-  | 'Subheader'
-  | 'Header_Subheader';
+  'Hidden' | 'Header' | 'HeaderCentered' | 'HeaderCenteredTall' | 'Subheader' | 'Header_Subheader';
 
 export interface BaseUrls {
   platform: string;
@@ -44,6 +39,8 @@ export interface Environment {
   url: BaseUrls;
   firebase: FirebaseWebConfig;
   googleWebClientId?: string;
+  /** Facebook app id for its sign-in; absent, the Facebook button does nothing. */
+  facebookAppId?: string;
   fidel?: FidelConfig;
   appLinks?: { ios: string; android: string };
   UI?: { headerTableOverride?: Record<string, HeaderStateName> };
