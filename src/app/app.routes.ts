@@ -81,7 +81,9 @@ export const routes: Routes = [
       {
         path: 'subtabs',
         loadComponent: () =>
-          import('./core/tabs/sub-tabs/subtab-container.component').then((m) => m.SubtabContainerComponent),
+          import('./core/tabs/sub-tabs/subtab-container.component').then(
+            (m) => m.SubtabContainerComponent,
+          ),
         canActivate: [appInitializedGuard],
         data: { title: 'Sub-tabs' },
       },
@@ -100,7 +102,10 @@ export const routes: Routes = [
         loadComponent: () => import('./shops/shops.page').then((m) => m.ShopsPage),
       }),
       page('map', Hidden, 'Map'),
-      page('shop-details/:id', Header, 'Shop'),
+      page('shop-details/:id', Header, 'Shop', {
+        loadComponent: () =>
+          import('./shops/details/shop-details.page').then((m) => m.ShopDetailsPage),
+      }),
       page('profile', Header, 'Account'),
       page('events', Header, 'Events'),
       page('profile-more-info', Header, 'More information'),

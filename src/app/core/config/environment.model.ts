@@ -3,12 +3,7 @@ import { AppLabel } from './app-label';
 import { FidelConfig } from './card-linking-config';
 
 export type HeaderStateName =
-  | 'Hidden'
-  | 'Header'
-  | 'HeaderCentered'
-  | 'HeaderCenteredTall'
-  | 'Subheader'
-  | 'Header_Subheader';
+  'Hidden' | 'Header' | 'HeaderCentered' | 'HeaderCenteredTall' | 'Subheader' | 'Header_Subheader';
 
 export interface BaseUrls {
   platform: string;
@@ -51,6 +46,8 @@ export interface Environment {
   socialGrantTypes: SocialGrantTypes;
   /** Host of the hosted-payment return page ("/stripe-app-redirect"). */
   paymentReturnBase: string;
+  /** Host of the web map search that gives directions off iOS; "https://www.google.com" when absent. */
+  mapsWebSearchBase?: string;
   /** Editions for tests swap native facilities for scriptable doubles. */
   testDoubles?: boolean;
 }
