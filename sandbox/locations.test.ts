@@ -5,6 +5,8 @@ const sandbox = useSandbox();
 const SHOPS = '/app/program/AMBLoyalty/locations';
 /** Ambermoor Square's shops after the first two, for the shop lists. */
 const AMBERMOOR_EXTRA = Array.from({ length: 12 }, (_, i) => 1005 + i);
+/** Copper Mill's shops for the shop details: hours, links and card networks of every kind. */
+const COPPER_MILL_DETAILS = [1017, 1018, 1019, 1020];
 
 async function get(path: string, token?: string) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
@@ -53,7 +55,14 @@ describe('shops', () => {
     const reply = await get(`${SHOPS}?language=de`, await sandbox.appToken());
     expect(reply.status).toBe(200);
     const shops = reply.json as Record<string, unknown>[];
-    expect(shops.map((s) => s.id)).toEqual([1001, 1002, 1003, 1004, ...AMBERMOOR_EXTRA]);
+    expect(shops.map((s) => s.id)).toEqual([
+      1001,
+      1002,
+      1003,
+      1004,
+      ...AMBERMOOR_EXTRA,
+      ...COPPER_MILL_DETAILS,
+    ]);
     expect(shops[0].description).toBe('<p>Kaffee aus eigener Röstung.</p>');
     // No German text: English.
     expect(shops[1].description).toBe('<p>Furniture and homeware.</p>');
@@ -63,7 +72,7 @@ describe('shops', () => {
 
   it.each([
     ['ambermoor-square', [1001, 1002, ...AMBERMOOR_EXTRA]],
-    ['copper-mill', [1002, 1003]],
+    ['copper-mill', [1002, 1003, ...COPPER_MILL_DETAILS]],
     ['bramble-gate', [1004]],
     ['unknown-centre', []],
   ])('of the centre %s', async (key, ids) => {
@@ -87,7 +96,13 @@ describe('the shops of Ambermoor Square', () => {
       `${SHOPS}?language=en&location_group_key=ambermoor-square`,
       await sandbox.appToken(),
     );
-    const shops = reply.json as { id: number; name?: string; categories: unknown[]; offer_ids?: number[]; has_redemption_keys?: boolean }[];
+    const shops = reply.json as {
+      id: number;
+      name?: string;
+      categories: unknown[];
+      offer_ids?: number[];
+      has_redemption_keys?: boolean;
+    }[];
     const categories = new Set(shops.flatMap((s) => s.categories));
     for (const category of ['Food', 'food', 'F&B', 'store', 'attraction'])
       expect(categories).toContain(category);
@@ -105,6 +120,59 @@ describe('the shops of Ambermoor Square', () => {
   });
 });
 
+describe('the shops of Copper Mill', () => {
+  type Period = { day_index: number; open: string; close: string };
+  type DetailShop = {
+    id: number;
+    description?: string;
+    opening_periods?: Period[];
+    supplier_data?: { fidel: { payment_method: Record<string, string> } };
+  };
+  const byId = async () => {
+    const reply = await get(
+      `${SHOPS}?language=en&location_group_key=copper-mill`,
+      await sandbox.appToken(),
+    );
+    return new Map((reply.json as DetailShop[]).map((s) => [s.id, s]));
+  };
+  const days = (shop?: DetailShop) => shop?.opening_periods?.map((p) => p.day_index);
+
+  it('hold opening hours of every kind', async () => {
+    const shops = await byId();
+    expect(days(shops.get(1017))).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(days(shops.get(1018))).toEqual([0, 2, 4]);
+    // A close not after the open: the night runs past midnight.
+    const night = shops.get(1019)?.opening_periods ?? [];
+    expect(night.length).toBeGreaterThan(0);
+    expect(night.every((p) => p.close <= p.open)).toBe(true);
+    const wednesday = shops.get(1020)?.opening_periods?.filter((p) => p.day_index === 2);
+    expect(wednesday?.map((p) => [p.open, p.close])).toEqual([
+      ['07:00', '12:00'],
+      ['14:00', '18:00'],
+    ]);
+  });
+
+  it('hold card networks active and not, and a long description with markup at the cut', async () => {
+    const shops = await byId();
+    const states = (id: number) => shops.get(id)?.supplier_data?.fidel.payment_method ?? {};
+    expect(states(1017)).toEqual({ mastercard: 'active', visa: 'inactive', amex: 'active' });
+    expect(Object.values(states(1018))).not.toContain('active');
+    const description = shops.get(1018)?.description ?? '';
+    const text = description.replace(/<[^>]+>/g, '').replace(/&[^;]+;/g, '_');
+    expect(text.length).toBeGreaterThan(151);
+    // The 150th character of the text lies inside an element.
+    const inside = description.slice(
+      description.indexOf('<strong>'),
+      description.indexOf('</strong>'),
+    );
+    expect(inside.replace('<strong>', '')).toBe('our weaving workshops');
+    const before = description.slice(0, description.indexOf('<strong>'));
+    const beforeText = before.replace(/<[^>]+>/g, '').replace(/&[^;]+;/g, '_').length;
+    expect(beforeText).toBeLessThan(150);
+    expect(beforeText + 'our weaving workshops'.length).toBeGreaterThan(150);
+  });
+});
+
 describe('generated shops', () => {
   const listed = async (key: string) =>
     (
@@ -119,7 +187,7 @@ describe('generated shops', () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.json.ids).toHaveLength(45);
-    expect(reply.json.ids[0]).toBe(1017);
+    expect(reply.json.ids[0]).toBe(1021);
     const after = await listed('bramble-gate');
     expect(after).toEqual([...before, ...reply.json.ids]);
     expect(await listed('ambermoor-square')).not.toContain(1017);

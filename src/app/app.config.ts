@@ -11,6 +11,7 @@ import { provideCardLink } from './collect/card-link/provide-card-link';
 import { provideActivity } from './collect/activity/provide-activity';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
+import { provideCentreE2eHook } from './core/locations/centre-e2e-hook';
 import { provideLanguageE2eHook } from './core/i18n/language-e2e-hook';
 import { provideMergingTranslationLoader } from './core/i18n/translation-loader';
 import { providePermissions } from './core/permissions/provide-permissions';
@@ -46,6 +47,7 @@ export const appConfig: ApplicationConfig = {
     provideOffersE2eHook(),
     providePermissions(),
     provideSessionE2eHook(),
+    provideCentreE2eHook(),
     provideAccount(),
     provideSignup(),
     provideOffers(),

@@ -46,6 +46,9 @@ async function setUp(options: Options = {}) {
   const locations = {
     selectedCenter: options.centre === false ? undefined : { id: 7 },
     getCenterUpdateSub: () => new Subject(),
+    // What the shop details behind "/tabs/shop-details/:id" follow; no shop is loaded here.
+    getLocationsUpdates: () => new Subject(),
+    getLocationBrandsUpdates: () => new Subject(),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -115,7 +115,10 @@ export const routes: Routes = [
         loadComponent: () => import('./shops/shops.page').then((m) => m.ShopsPage),
       }),
       page('map', Hidden, 'Map'),
-      page('shop-details/:id', Header, 'Shop'),
+      page('shop-details/:id', Header, 'Shop', {
+        loadComponent: () =>
+          import('./shops/details/shop-details.page').then((m) => m.ShopDetailsPage),
+      }),
       page('profile', Header, 'Account'),
       page('events', Header, 'Events', {
         loadComponent: () => import('./offers/events/events.page').then((m) => m.EventsPage),

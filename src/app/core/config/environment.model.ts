@@ -48,6 +48,8 @@ export interface Environment {
   socialGrantTypes: SocialGrantTypes;
   /** Host of the hosted-payment return page ("/stripe-app-redirect"). */
   paymentReturnBase: string;
+  /** Host of the web map search that gives directions off iOS; "https://www.google.com" when absent. */
+  mapsWebSearchBase?: string;
   /** Editions for tests swap native facilities for scriptable doubles. */
   testDoubles?: boolean;
 }
