@@ -49,7 +49,7 @@ async function useGamification(on: boolean): Promise<void> {
 async function revisitTabs(page: Page): Promise<void> {
   await tab(page, 'Rewards').click();
   await expect(page).toHaveURL(/\/tabs\/rewards/);
-  await expect(page.locator('.page-title:visible')).toHaveText('Rewards');
+  await expect(page.locator('app-rewards-page .list-title:visible')).toHaveText('Rewards & Offers');
   await tab(page, 'Home').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(visibleCard(page)).toBeVisible();

@@ -108,7 +108,7 @@ test('Z to A, then the food category, then a search narrow the rewards; pull-to-
   const titles = titlesOn(page, 'rewards');
   await expect(titles).toHaveText(rewards(range(1, 10)));
 
-  await choose(page, 'menu_offer', 'sort', 'Z - A');
+  await choose(page, 'menu_offer', 'sort', 'Z to A');
   await expect(titles).toHaveText(rewards(range(16, 25).reverse()));
   await choose(page, 'menu_offer', 'filter', 'Food');
   // Odd rewards are food: Z to A and cut to the first page.
@@ -145,7 +145,7 @@ test('the events page lists the event offers and keeps its choices over a pull-t
   await expect(titles).toHaveText(['Event 1', 'Event 2', 'Event 3']);
   await expect(listPage(page, 'events').locator('.list-title')).toHaveText('Events');
 
-  await choose(page, 'menu_event', 'sort', 'Z - A');
+  await choose(page, 'menu_event', 'sort', 'Z to A');
   await expect(titles).toHaveText(['Event 3', 'Event 2', 'Event 1']);
   await choose(page, 'menu_event', 'filter', 'Food');
   await expect(titles).toHaveText(['Event 3', 'Event 1']);
