@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, ReplaySubject, debounceTime, filter, firstValueFrom, merge } from 'rxjs';
 import { TokenStore } from '../auth/token-store';
 import { MediatorService } from '../auth/mediator.service';
