@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { RootOverlaysComponent } from './core/features/root-overlays.component';
 import { HeaderComponent } from './core/header/header.component';
 import { StartupSequence } from './core/startup/startup-sequence';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, catchError, firstValueFrom, map, of, take, tap } from 'rxjs';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';

@@ -6,7 +6,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, from, map, switchMap, throwError } from 'rxjs';
 import { DeviceContext } from '../platform/device-context';
 import { errorWithBody, parseBodyText, parseJsonText } from './body-text';

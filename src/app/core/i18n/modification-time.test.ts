@@ -15,6 +15,11 @@ describe('isLaterModification', () => {
     ['2024-05-02 09:30:00', NEVER_FETCHED, true],
     // A failed check never counts as newer than a real fetch.
     [CHECK_FAILED, '2024-05-02 09:30:00', false],
+    // A day or hour that does not exist is no time: the texts are compared as they are.
+    ['2024-02-30 09:30:00', '2024-03-01 09:30:00', false],
+    ['2024-05-02 24:00:00', '2024-05-02 23:59:59', true],
+    ['2024-02-29 12:00:00', '2024-02-28 12:00:00', true],
+    ['0999-01-01 00:00:00', '1000-01-01 00:00:00', false],
   ])('%s after %s is %s', (platform, stored, expected) => {
     expect(isLaterModification(platform, stored)).toBe(expected);
   });

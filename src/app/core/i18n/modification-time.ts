@@ -5,11 +5,29 @@ export const NEVER_FETCHED = '1800-01-01 00:00:00';
 /** Time taken for the platform's when it could not be asked. */
 export const CHECK_FAILED = '1900-01-01 00:00:00';
 
-const PLATFORM_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+const PLATFORM_FORMAT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-function parse(text: string): DateTime {
-  const exact = DateTime.fromFormat(text, PLATFORM_FORMAT, { zone: 'utc' });
-  return exact.isValid ? exact : DateTime.fromISO(text, { zone: 'utc' });
+/**
+ * Milliseconds of a "yyyy-MM-dd HH:mm:ss" UTC text, NaN for any other text or an
+ * impossible time. Read by hand: this check runs early in the start-up, and the
+ * first date formatter a date library creates costs more than the whole check.
+ */
+function platformTime(text: string): number {
+  const match = PLATFORM_FORMAT.exec(text);
+  if (!match) return NaN;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, 0);
+  // A day the month does not have rolls over into the next one.
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return NaN;
+  return date.getTime();
+}
+
+function parse(text: string): number {
+  const exact = platformTime(text);
+  return Number.isNaN(exact) ? DateTime.fromISO(text, { zone: 'utc' }).toMillis() : exact;
 }
 
 /**
@@ -20,6 +38,6 @@ function parse(text: string): DateTime {
 export function isLaterModification(platform: string, stored: string): boolean {
   const a = parse(platform);
   const b = parse(stored);
-  if (a.isValid && b.isValid) return a > b;
+  if (!Number.isNaN(a) && !Number.isNaN(b)) return a > b;
   return platform > stored;
 }

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BackEntry, newestReturnEntry, returnEntriesFor } from './back-pairs';
 
 /** Above the framework's own back navigation (0) and app exit (-1); below its overlays and menus. */

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular/standalone';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { filter, interval } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { EnvService } from '../config/env.service';
@@ -29,6 +30,7 @@ import { KbService } from '../widgets/kb.service';
 import { applyStraightCorners } from './dynamic-css';
 import { MemberStart } from './member-start';
 import { retryUntilSuccess } from './retry';
+import { FIRST_SCREEN_PATH, preloadComponentsAlong } from './route-preload';
 import { STOP_STARTUP, SequenceStep, runSteps } from './run-steps';
 import { statusBarContentFor } from './status-bar-style';
 
@@ -42,6 +44,7 @@ export class StartupSequence {
   private readonly env = inject(ENVIRONMENT);
   private readonly device = inject(DeviceContext);
   private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
   private readonly network = inject(NetworkPort);
   private readonly statusBar = inject(StatusBarPort);
   private readonly firebase = inject(FirebaseWebPort);
@@ -149,6 +152,8 @@ export class StartupSequence {
   }
 
   private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {
+    // The check waits: meanwhile the first screen's code arrives.
+    preloadComponentsAlong(this.router.config, FIRST_SCREEN_PATH);
     if (!(await this.updates.checkForUpdates())) return undefined;
     this.ui.hideSplashScreen();
     this.ui.hideSyncing();

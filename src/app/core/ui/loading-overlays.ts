@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular/standalone';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** An overlay nobody hides closes itself after this long. */
 export const LOADING_TIMEOUT_MS = 30000;

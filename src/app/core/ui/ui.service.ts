@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertButton, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
+import type { AlertButton } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter, merge, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.model';
@@ -8,6 +9,7 @@ import { LanguageService } from '../i18n/language.service';
 import { NetworkPort } from '../platform/network.port';
 import { StorageService } from '../storage/storage.service';
 import { LoadingOverlays } from './loading-overlays';
+import { OverlayControllers } from './overlay-controllers';
 import { DARK_CLASS, DARK_SCHEME, THEME_KEY, ThemeMode, isThemeMode } from './theme-mode';
 
 export const SPLASH_ID = 'splash-screen';
@@ -27,17 +29,24 @@ export class UiService {
   private readonly network = inject(NetworkPort);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly darkScheme = inject(DARK_SCHEME);
-  private readonly loadings = new LoadingOverlays(inject(LoadingController), (message) => this.devWarn(message));
+  private readonly loadings = new LoadingOverlays(
+    {
+      create: async (options) => (await this.overlays.loadings()).create(options),
+      dismiss: async (data, role, id) => (await this.overlays.loadings()).dismiss(data, role, id),
+    },
+    (message) => this.devWarn(message),
+  );
 
   private readonly isDarkTheme = new BehaviorSubject(false);
   private theme?: ThemeMode;
   private followSystem?: (event: MediaQueryListEvent) => void;
 
   constructor() {
-    this.network.changes$.subscribe((connected) => (connected ? this.hideNetworkError() : this.showNetworkError()));
+    this.network.changes$.subscribe((connected) =>
+      connected ? this.hideNetworkError() : this.showNetworkError(),
+    );
     merge(this.translate.onLangChange, inject(LanguageService).languageChange$)
       .pipe(switchMap(() => this.translate.get('error.connection_error')))
       .subscribe((text) => this.setNetworkErrorText(String(text)));
@@ -48,13 +57,21 @@ export class UiService {
     return this.theme;
   }
 
-  async showMessage(text: string, color: string = DEFAULT_TOAST_COLOR, duration = DEFAULT_TOAST_MS): Promise<void> {
-    const toast = await this.toasts.create({ message: text, color, duration });
+  async showMessage(
+    text: string,
+    color: string = DEFAULT_TOAST_COLOR,
+    duration = DEFAULT_TOAST_MS,
+  ): Promise<void> {
+    const toast = await (await this.overlays.toasts()).create({ message: text, color, duration });
     await toast.present();
   }
 
-  async showAlert(header: string, message: string, buttons: AlertButton[] = [{ text: 'OK', role: 'cancel' }]): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons });
+  async showAlert(
+    header: string,
+    message: string,
+    buttons: AlertButton[] = [{ text: 'OK', role: 'cancel' }],
+  ): Promise<void> {
+    const alert = await (await this.overlays.alerts()).create({ header, message, buttons });
     await alert.present();
   }
 
@@ -109,7 +126,9 @@ export class UiService {
   waitForConnection(): Promise<void> {
     return new Promise((resolve) => {
       // Subscribe before reading the status, so a connect in between is not missed.
-      const connected = this.network.changes$.pipe(filter(Boolean), take(1)).subscribe(() => resolve());
+      const connected = this.network.changes$
+        .pipe(filter(Boolean), take(1))
+        .subscribe(() => resolve());
       this.network.isConnected().then(
         (online) => {
           if (!online) return;

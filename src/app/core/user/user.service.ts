@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, ReplaySubject, debounceTime, filter, firstValueFrom, merge } from 'rxjs';
 import { TokenStore } from '../auth/token-store';
 import { MediatorService } from '../auth/mediator.service';
@@ -187,15 +187,20 @@ export class UserService {
     const base = `${this.env.url.api}/app/customer/program/${programKey}`;
     const subscription = await firstValueFrom(this.http.get<SubscriptionRecord>(base));
     if (generation !== this.generation) return null;
-    await this.setSubscription(subscription);
     const barcode = subscription?.barcode_number;
     if (!barcode) {
+      await this.setSubscription(subscription);
       this.logger.debugLog(NO_BARCODE);
       throw new Error(NO_BARCODE);
     }
-    const balance = await firstValueFrom(
+    // The balance is asked while the member's code is drawn, not after it; its
+    // failure is met once the subscription is stored.
+    const balanceAnswer = firstValueFrom(
       this.http.get<BalanceRecord>(`${base}/${encodeURIComponent(barcode)}`),
     );
+    balanceAnswer.catch(() => undefined);
+    await this.setSubscription(subscription);
+    const balance = await balanceAnswer;
     if (generation !== this.generation) return null;
     return this.setUserBalance(balance);
   }

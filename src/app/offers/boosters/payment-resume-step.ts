@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../../core/config/environment.model';
 import { StartupStep } from '../../core/features/feature-hooks';
 import { DeviceContext } from '../../core/platform/device-context';
