@@ -5,19 +5,25 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
 import { headerStateTable, routes } from './app.routes';
 import { AuthService } from './core/auth/auth.service';
 import { MediatorService } from './core/auth/mediator.service';
 import { EnvService } from './core/config/env.service';
 import { LoadingService } from './core/loading/loading.service';
+import { ENVIRONMENT } from './core/config/environment.model';
 import { LocationService } from './core/locations/location.service';
+import { LoggerService } from './core/logging/logger.service';
 import { AnalyticsService } from './core/logging/analytics.service';
 import { DiagnosticService } from './core/permissions/diagnostic.service';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { UiService } from './core/ui/ui.service';
 import { UserService } from './core/user/user.service';
 import { UtilsService } from './core/utils/utils.service';
 import { StripeService } from './offers/boosters/stripe.service';
 import { OfferService } from './offers/offer.service';
+import { RedemptionLog } from './offers/redemption/redemption-log';
+import { GeofenceService } from './shops/geofence/geofence.service';
 
 interface Options {
   token?: boolean;
@@ -77,6 +83,12 @@ async function setUp(options: Options = {}) {
       // The redeem page waits for offers that never load here.
       { provide: UtilsService, useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) } },
       { provide: StripeService, useValue: {} },
+      // What the developer page behind "/development" reads.
+      { provide: GeofenceService, useValue: {} },
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: LoggerService, useValue: { getLogHistory: () => [], getLogLength: () => 0 } },
+      { provide: RedemptionLog, useValue: { read: async () => [] } },
+      { provide: UiService, useValue: {} },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -185,6 +197,6 @@ describe('route table', () => {
     await harness.navigateByUrl('/tabs/redeem/15');
     expect(router.url).toBe('/tabs/redeem/15');
     await harness.navigateByUrl('/development');
-    expect(harness.routeNativeElement?.tagName).toBe('APP-PLACEHOLDER-PAGE');
+    expect(harness.routeNativeElement?.tagName).toBe('APP-DEV-PAGE');
   });
 });
