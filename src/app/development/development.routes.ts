@@ -1,13 +1,6 @@
-import { Route, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { HeaderState } from '../core/routing/header-state';
-
-/** How the app's route table builds a page route. */
-export type PageRoute = (
-  path: string,
-  state: HeaderState,
-  title: string,
-  extra?: Partial<Route>,
-) => Route;
+import type { PageRoute } from './page-route';
 
 /**
  * The tool pages for developers and testers. Production editions build with
