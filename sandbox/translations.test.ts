@@ -39,6 +39,20 @@ describe('server translations', () => {
     expect(keys(translation.en).filter((key) => !german.has(key))).toEqual([]);
   });
 
+  it('hold the update notice texts of every severity and its button in both languages', async () => {
+    const { translation } = (await get('/app/client-translation', await sandbox.appToken())).json;
+    const keys = ['high', 'medium', 'low'].flatMap((s) => [
+      `${s}_severity_header`,
+      `${s}_severity_message`,
+    ]);
+    for (const language of ['en', 'de']) {
+      const help = translation[language].help;
+      for (const key of [...keys, 'okay'])
+        expect(help[key], `${language} help.${key}`).toMatch(/\S/);
+    }
+    expect(translation.en.help.high_severity_header).toBe('Update required');
+  });
+
   it('publish new texts with a later modification time, until the reset', async () => {
     const token = await sandbox.appToken();
     const fresh = { en: { controls: { login: 'Sign in' } } };

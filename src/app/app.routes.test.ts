@@ -5,15 +5,19 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
 import { headerStateTable, routes } from './app.routes';
 import { AuthService } from './core/auth/auth.service';
 import { MediatorService } from './core/auth/mediator.service';
 import { EnvService } from './core/config/env.service';
 import { LoadingService } from './core/loading/loading.service';
+import { ENVIRONMENT } from './core/config/environment.model';
 import { LocationService } from './core/locations/location.service';
+import { LoggerService } from './core/logging/logger.service';
 import { AnalyticsService } from './core/logging/analytics.service';
 import { DiagnosticService } from './core/permissions/diagnostic.service';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
+import { UiService } from './core/ui/ui.service';
 import { UserService } from './core/user/user.service';
 import { UtilsService } from './core/utils/utils.service';
 import { StripeService } from './offers/boosters/stripe.service';
@@ -24,6 +28,8 @@ import { WebSocialSignIn } from './account/login/social/web-social-sign-in';
 import { SignupService } from './account/signup/signup.service';
 import { UiService } from './core/ui/ui.service';
 import { LoggerService } from './core/logging/logger.service';
+import { RedemptionLog } from './offers/redemption/redemption-log';
+import { GeofenceService } from './shops/geofence/geofence.service';
 
 interface Options {
   token?: boolean;
@@ -89,12 +95,18 @@ async function setUp(options: Options = {}) {
         useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) },
       },
       { provide: StripeService, useValue: {} },
-      // What the login page behind "/login" reads when it is created.
+      // What the login page behind "/login" and the developer page behind "/development" read.
       { provide: UiService, useValue: { hideSplashScreen: () => undefined } },
       { provide: LoginSessionService, useValue: {} },
-      { provide: LoggerService, useValue: { debugLog: () => undefined } },
+      {
+        provide: LoggerService,
+        useValue: { debugLog: () => undefined, getLogHistory: () => [], getLogLength: () => 0 },
+      },
       { provide: SignupService, useValue: {} },
       { provide: SocialSignInPort, useValue: new WebSocialSignIn() },
+      { provide: GeofenceService, useValue: {} },
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: RedemptionLog, useValue: { read: async () => [] } },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -203,6 +215,6 @@ describe('route table', () => {
     await harness.navigateByUrl('/tabs/redeem/15');
     expect(router.url).toBe('/tabs/redeem/15');
     await harness.navigateByUrl('/development');
-    expect(harness.routeNativeElement?.tagName).toBe('APP-PLACEHOLDER-PAGE');
+    expect(harness.routeNativeElement?.tagName).toBe('APP-DEV-PAGE');
   });
 });

@@ -8,6 +8,7 @@ import { selectedCenterGuard } from './core/routing/selected-center.guard';
 import { singleCenterGuard } from './core/routing/single-center.guard';
 import { singleLanguageGuard } from './core/routing/single-language.guard';
 import { startRedirectGuard } from './core/routing/start-redirect.guard';
+import { developmentRoutes as developmentPages } from './development/development.routes';
 
 /** Filled while the table below is declared; the resolver reads it. */
 export const headerStateTable = new HeaderStateTable(environment.UI?.headerTableOverride);
@@ -41,9 +42,7 @@ const collectPages = (): Routes => [
 ];
 
 // Only outside production: the page can replace tokens and read the debug log.
-const developmentRoutes: Routes = environment.production
-  ? []
-  : [page('development', Hidden, 'Development', { canActivate: [] })];
+const developmentRoutes: Routes = environment.production ? [] : developmentPages(page);
 
 // Tab pages are inline children so the configuration's rebuild can edit them.
 export const routes: Routes = [

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../config/environment.model';
 import { DeviceContext } from './device-context';
+import { exposeTestHook, testSeed } from './test-hooks';
 
 export interface InstalledApp {
   /** The package name (Android) or bundle identifier (iOS). */
@@ -12,7 +13,7 @@ export interface InstalledApp {
 export const WEB_APP_VERSION = '0.0.1';
 
 /** The installed app's identity, from the app-version plugin. */
-@Injectable({ providedIn: 'root', useFactory: () => (inject(DeviceContext).isDevice ? new CapacitorAppInfo() : new WebAppInfo()) })
+@Injectable({ providedIn: 'root', useFactory: appInfoFor })
 export abstract class AppInfoPort {
   abstract getInfo(): Promise<InstalledApp>;
 
@@ -36,4 +37,28 @@ export class WebAppInfo extends AppInfoPort {
   async getInfo(): Promise<InstalledApp> {
     return { id: this.env.appId, version: WEB_APP_VERSION };
   }
+}
+
+export interface AppInfoScript {
+  version?: string;
+}
+
+/** The test editions' installed app ("window.__e2e.appInfo"), when a flow seeds its version. */
+export class ScriptedAppInfo extends WebAppInfo {
+  constructor(private readonly script: AppInfoScript) {
+    super();
+  }
+
+  override async getInfo(): Promise<InstalledApp> {
+    return { ...(await super.getInfo()), version: this.script.version ?? WEB_APP_VERSION };
+  }
+}
+
+function appInfoFor(): AppInfoPort {
+  if (inject(DeviceContext).isDevice) return new CapacitorAppInfo();
+  const seed = inject(ENVIRONMENT).testDoubles ? testSeed<AppInfoScript>('appInfo') : undefined;
+  if (!seed) return new WebAppInfo();
+  const double = new ScriptedAppInfo(seed);
+  exposeTestHook('appInfo', double);
+  return double;
 }
