@@ -1,34 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from './testing';
+import { bearer, signupCalls, useSandbox } from './testing';
 
 const sandbox = useSandbox();
-const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 // The fields the English sign-up form requires.
 const SIGNUP_BODY = {
   fields: { email: 'a@b.io', first_name: 'Ann', last_name: 'Lee', date_of_birth: '1990-04-30' },
 };
 
-const postForm = (body: unknown, token: string, hash = 'Ab3dE7k') =>
-  sandbox.sendJson('signup', 'POST', `/signup/${hash}.json`, body, bearer(token));
-const exists = (email: string, token: string) =>
-  sandbox.call('api', 'GET', `/app/customer/exists?email=${encodeURIComponent(email)}`, {
-    headers: bearer(token),
-  });
-const credentials = (id: string, body: unknown, token: string) =>
-  sandbox.sendJson(
-    'api',
-    'POST',
-    `/app/customer/${encodeURIComponent(id)}/credentials`,
-    body,
-    bearer(token),
-  );
-const login = (username: string, password?: string) =>
-  sandbox.grant({
-    grant_type: 'password',
-    username,
-    ...(password === undefined ? {} : { password }),
-  });
+const { postForm, exists, credentials, login } = signupCalls(sandbox);
 
 describe('customer exists', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from './testing';
+import { bearer, expectInvalidRequest, expectMemberOnly, useSandbox } from './testing';
 
 const sandbox = useSandbox();
 const path = '/app/customer/device-settings';
@@ -16,7 +16,7 @@ const report = {
 };
 
 const post = (token: string | undefined, body: unknown) =>
-  sandbox.sendJson('api', 'POST', path, body, token ? { authorization: `Bearer ${token}` } : {});
+  sandbox.sendJson('api', 'POST', path, body, bearer(token));
 
 describe('device settings', () => {
   it('takes a member report, answers {} and keeps it for the member', async () => {
@@ -32,12 +32,7 @@ describe('device settings', () => {
   });
 
   it('refuses an app-level token or none', async () => {
-    const app = await sandbox.appToken();
-    for (const token of [app, undefined]) {
-      const reply = await post(token, report);
-      expect(reply.status).toBe(401);
-      expect(reply.json.error).toBe('invalid_grant');
-    }
+    await expectMemberOnly(sandbox, (token) => post(token, report));
     expect((await sandbox.control('GET', '/device-settings')).json).toEqual({});
   });
 
@@ -66,8 +61,6 @@ describe('device settings', () => {
   ])('answers 400 to %s', async (_, body, message) => {
     const { access_token } = await sandbox.memberTokens();
     const reply = await post(access_token, body);
-    expect(reply.status).toBe(400);
-    expect(reply.json.error).toBe('invalid_request');
-    expect(reply.json.error_description).toContain(message);
+    expectInvalidRequest(reply, message);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from './testing';
+import { bearer, expectInvalidRequest, expectMemberOnly, useSandbox } from './testing';
 
 const sandbox = useSandbox();
 const path = '/app/customer/save-token';
 const registration = { token: 'fcm-device-token-1', application_identifier: 'com.orbel.amb' };
 
 const post = (token: string | undefined, body: unknown) =>
-  sandbox.sendJson('api', 'POST', path, body, token ? { authorization: `Bearer ${token}` } : {});
+  sandbox.sendJson('api', 'POST', path, body, bearer(token));
 
 const kept = async () => (await sandbox.control('GET', '/push-tokens')).json;
 
@@ -23,12 +23,7 @@ describe('push token registration', () => {
   });
 
   it('refuses an app-level token or none', async () => {
-    const app = await sandbox.appToken();
-    for (const token of [app, undefined]) {
-      const reply = await post(token, registration);
-      expect(reply.status).toBe(401);
-      expect(reply.json.error).toBe('invalid_grant');
-    }
+    await expectMemberOnly(sandbox, (token) => post(token, registration));
     expect(await kept()).toEqual({});
   });
 
@@ -46,9 +41,7 @@ describe('push token registration', () => {
   ])('answers 400 to %s', async (_, body, message) => {
     const { access_token } = await sandbox.memberTokens();
     const reply = await post(access_token, body);
-    expect(reply.status).toBe(400);
-    expect(reply.json.error).toBe('invalid_request');
-    expect(reply.json.error_description).toContain(message);
+    expectInvalidRequest(reply, message);
     expect(await kept()).toEqual({});
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from './testing';
+import { bearer, signupCalls, useSandbox } from './testing';
 
 const sandbox = useSandbox();
-const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** The sign-up body exactly as the sign-up page sends it. */
 const SIGNUP_BODY = {
@@ -23,26 +22,7 @@ const SIGNUP_BODY = {
 
 const getForm = (hash: string, token: string) =>
   sandbox.call('signup', 'GET', `/signup/${hash}.json`, { headers: bearer(token) });
-const postForm = (body: unknown, token: string, hash = 'Ab3dE7k') =>
-  sandbox.sendJson('signup', 'POST', `/signup/${hash}.json`, body, bearer(token));
-const exists = (email: string, token: string) =>
-  sandbox.call('api', 'GET', `/app/customer/exists?email=${encodeURIComponent(email)}`, {
-    headers: bearer(token),
-  });
-const credentials = (id: string, body: unknown, token: string) =>
-  sandbox.sendJson(
-    'api',
-    'POST',
-    `/app/customer/${encodeURIComponent(id)}/credentials`,
-    body,
-    bearer(token),
-  );
-const login = (username: string, password?: string) =>
-  sandbox.grant({
-    grant_type: 'password',
-    username,
-    ...(password === undefined ? {} : { password }),
-  });
+const { postForm, exists, credentials, login } = signupCalls(sandbox);
 
 describe('sign-up forms', () => {
   it('serves every configured form to an app-level or a member token', async () => {

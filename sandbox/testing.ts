@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { requireToken, type TokenRequirement } from './auth';
 import { ok } from './core/answer';
 import { SANDBOX_CLIENT } from './edition';
@@ -13,6 +13,17 @@ export interface Reply<T = any> {
   status: number;
   headers: Headers;
   json: T;
+}
+
+/** The bearer header for a token; none without one. */
+export const bearer = (token?: string): Record<string, string> =>
+  token ? { authorization: `Bearer ${token}` } : {};
+
+/** A refusal of the input itself: 400, "invalid_request" and a description naming the fault. */
+export function expectInvalidRequest(reply: Reply, message: string): void {
+  expect(reply.status).toBe(400);
+  expect(reply.json.error).toBe('invalid_request');
+  expect(reply.json.error_description).toContain(message);
 }
 
 /** GET api /app/probe/{app|member|any}: answers the grant behind the bearer, for token tests. */
@@ -102,5 +113,45 @@ export function useSandbox(options: Omit<SandboxOptions, 'ports'> = {}) {
         `/app/probe/${kind}`,
         token ? { headers: { authorization: `Bearer ${token}` } } : {},
       ),
+  };
+}
+
+type Sandbox = ReturnType<typeof useSandbox>;
+
+/** A member-only call refuses an app-level token and no token alike with 401 "invalid_grant". */
+export async function expectMemberOnly(
+  sandbox: Sandbox,
+  send: (token: string | undefined) => Promise<Reply>,
+): Promise<void> {
+  for (const token of [await sandbox.appToken(), undefined]) {
+    const reply = await send(token);
+    expect(reply.status).toBe(401);
+    expect(reply.json.error).toBe('invalid_grant');
+  }
+}
+
+/** The calls of a sign-up: post the form, look the e-mail up, set the credentials, log in. */
+export function signupCalls(sandbox: Sandbox) {
+  return {
+    postForm: (body: unknown, token: string, hash = 'Ab3dE7k') =>
+      sandbox.sendJson('signup', 'POST', `/signup/${hash}.json`, body, bearer(token)),
+    exists: (email: string, token: string) =>
+      sandbox.call('api', 'GET', `/app/customer/exists?email=${encodeURIComponent(email)}`, {
+        headers: bearer(token),
+      }),
+    credentials: (id: string, body: unknown, token: string) =>
+      sandbox.sendJson(
+        'api',
+        'POST',
+        `/app/customer/${encodeURIComponent(id)}/credentials`,
+        body,
+        bearer(token),
+      ),
+    login: (username: string, password?: string) =>
+      sandbox.grant({
+        grant_type: 'password',
+        username,
+        ...(password === undefined ? {} : { password }),
+      }),
   };
 }

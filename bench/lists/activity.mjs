@@ -4,16 +4,11 @@
 // navigation, no reload) and times the first rows on screen, then scrolls to the end
 // and times every row on screen. Prints medians, the time per 100 rows and the ratio
 // of that time between the largest and the smallest size (about 1 when it grows linearly).
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { MEMBER, control, median, memberStorage, openApp, withServers } from './lib.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const SIZES = [30, 300];
 const OPEN_LIMIT_MS = 300;
-const CONTROL = 'http://127.0.0.1:4019';
-const APP_PORT = 4320;
-const MEMBER = 'member@ambermoor.test';
 
 /**
  * The lists under test; each says how to give the member N entries and where it lives.
@@ -39,49 +34,6 @@ const LISTS = [
   },
 ];
 
-const sh = (cmd) =>
-  execSync(cmd, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function control(method, path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-/** A member with a stored login and a chosen centre. */
-async function memberStorage() {
-  const tokens = await control('POST', '/tokens/member', { email: MEMBER });
-  const centres = await (
-    await fetch('http://127.0.0.1:4011/app/location-groups?type=shopping-centre', {
-      headers: { authorization: `Bearer ${tokens.access_token}`, 'x-api-version': '3.0' },
-    })
-  ).json();
-  return {
-    token: tokens.access_token,
-    'refresh-token': tokens.refresh_token,
-    'app-opened-first-time': true,
-    'selected-center': centres[0],
-    language: 'en',
-  };
-}
-
 /** Resolves, in the page, once `count` rows exist: the frame after they entered the DOM. */
 function rowsPainted(page, selector, count) {
   return page.evaluate(
@@ -103,20 +55,7 @@ function rowsPainted(page, selector, count) {
 async function measure(browser, list, count) {
   await control('POST', '/reset');
   await list.seed(count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (entries) => {
-      for (const [k, v] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    },
-    await memberStorage(),
-  );
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await page.locator('#splash-screen').waitFor({ state: 'hidden', timeout: 60000 });
-  await page.locator('#loading-spinner-container').waitFor({ state: 'hidden' });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openApp(browser, await memberStorage({ firstTime: true }));
 
   const firstRows = rowsPainted(page, list.row, 1);
   const openedAt = await page.evaluate((path) => {
@@ -147,27 +86,8 @@ async function measure(browser, list, count) {
   return { openMs, allMs };
 }
 
-if (!process.argv.includes('--no-build')) sh('npx ng build app --configuration sandbox');
-// Each server in its own process group, so stopping it also stops what npx started.
-const start = (cmd, args) => spawn(cmd, args, { stdio: 'ignore', detached: true });
-const servers = [
-  start('npx', ['tsx', 'sandbox/main.ts']),
-  start('node', ['scripts/serve-static.mjs', 'dist/sandbox/browser', String(APP_PORT), '--gzip']),
-];
 let failed = false;
-try {
-  await waitFor(`${CONTROL}/log`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+await withServers(async (browser) => {
   console.log(`\nLists over ${RUNS} runs each (median), CPU slowed 4x, loopback:`);
   for (const list of LISTS) {
     const per100 = {};
@@ -194,8 +114,5 @@ try {
       `${list.name.padEnd(18)} per-100-row time, ${large} vs ${small} rows: ${(per100[large] / per100[small]).toFixed(2)}`,
     );
   }
-  await browser.close();
-} finally {
-  for (const s of servers) process.kill(-s.pid, 'SIGTERM');
-}
+});
 if (failed) process.exitCode = 1;
