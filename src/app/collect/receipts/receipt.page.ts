@@ -26,7 +26,7 @@ import { captureErrorText } from './capture/capture-error';
 import { ReceiptCaptureStore } from './capture/receipt-capture.store';
 import { redeemedDateText, todayText } from './capture/receipt-dates';
 import { IMAGE_LOAD_ERROR, loadImage, needsTurn, turnClockwise } from './capture/rotate-image';
-import { SKIP_INFO_MODAL_KEY } from './capture/scan-info-modal.component';
+import { SKIP_INFO_MODAL_KEY } from './capture/skip-info-modal';
 
 const ACCEPTED_FILES = ['image/png', 'image/jpeg'];
 

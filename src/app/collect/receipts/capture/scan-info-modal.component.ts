@@ -4,8 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../../core/storage/storage.service';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
-
-export const SKIP_INFO_MODAL_KEY = 'skip_info_modal';
+import { SKIP_INFO_MODAL_KEY } from './skip-info-modal';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerBedOptions, drawerBed } from '../testing/drawer-bed';
 import { ReceiptState } from './receipt-state';
-
-const APPROVED_ANIM = '/assets/anims/receipt-approved.json';
 
 describe('ReceiptDrawerComponent', () => {
   beforeEach(() => vi.useFakeTimers());
