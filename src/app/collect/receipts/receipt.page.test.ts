@@ -57,6 +57,7 @@ describe('ReceiptPage', () => {
   it.each([
     ['/tabs/home', '/tabs/home'],
     ['', '/tabs'],
+    ['/tabs/central-action/receipt-scan', '/tabs'],
   ])('a backdrop close of the source choice after %j leaves for %s', async (prevUrl, target) => {
     const bed = receiptPageBed({ device: true, prevUrl, stored: { skip_info_modal: true } });
     await bed.page.ionViewWillEnter();

@@ -102,7 +102,11 @@ export class ReceiptPage {
     if (data === CameraSourceType.CAMERA || data === CameraSourceType.PHOTOLIBRARY) {
       await this.openDocumentScanner(data);
     } else {
-      await this.router.navigateByUrl(this.back.prevUrl || '/tabs');
+      // A page opened afresh (a reload, a link) has itself as its previous URL: leave for the tabs then.
+      const previous = this.back.prevUrl;
+      await this.router.navigateByUrl(
+        previous && previous !== this.router.url ? previous : '/tabs',
+      );
     }
   }
 
