@@ -110,17 +110,17 @@ async function submitTurnedReceipt(page: Page): Promise<string> {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  await expect(page.locator('ion-input.date input')).toHaveValue(today);
+  await expect(page.locator('ion-item.date input')).toHaveValue(today);
   const submit = page.locator('ion-button.submit');
   await expect(submit).toHaveAttribute('disabled', '');
-  await page.locator('ion-select.store').click();
+  await page.locator('ion-item.store').click();
   const option = page
     .locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')
     .first();
   const shopName = (await option.innerText()).trim();
   await option.click();
   await expect(submit).toHaveAttribute('disabled', '');
-  await page.locator('ion-input.total input').fill('12.5');
+  await page.locator('ion-item.total input').fill('12.5');
   await expect(submit).not.toHaveAttribute('disabled', '');
   await fetch(`${CONTROL}/log`, { method: 'DELETE' });
   await submit.click();

@@ -18,6 +18,8 @@ import { UserService } from './core/user/user.service';
 import { UtilsService } from './core/utils/utils.service';
 import { StripeService } from './offers/boosters/stripe.service';
 import { OfferService } from './offers/offer.service';
+import { CameraPort } from './collect/receipts/camera/camera.port';
+import { WebCamera } from './collect/receipts/camera/web-camera';
 
 interface Options {
   token?: boolean;
@@ -77,6 +79,8 @@ async function setUp(options: Options = {}) {
       // The redeem page waits for offers that never load here.
       { provide: UtilsService, useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) } },
       { provide: StripeService, useValue: {} },
+      // The receipt page behind "/tabs/receipt-scan" asks for the camera: a browser's here.
+      { provide: CameraPort, useValue: new WebCamera() },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -183,6 +183,23 @@ describe('ReceiptPage', () => {
     expect(submit.disabled).toBe(disabled);
   });
 
+  it.each([
+    ['a shop', 'Book Nook', 5],
+    ['cancel', 'shared.cancel', null],
+  ])('the store choice lists the centre’s shops; tapping %s chooses %s', async (_, tap, chosen) => {
+    const bed = receiptPageBed({ allowInput: true, storeTap: tap });
+    await bed.page.ionViewWillEnter();
+    TestBed.inject(ReceiptCaptureStore).store.set(3);
+    await bed.page.chooseStore();
+    const buttons = bed.sheets[0].buttons as { text: string; role?: string }[];
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cafe Lumen', undefined],
+      ['Book Nook', undefined],
+      ['shared.cancel', 'cancel'],
+    ]);
+    expect(TestBed.inject(ReceiptCaptureStore).store()).toBe(chosen);
+  });
+
   it('opens the status sheet with the record and a camera capture as its retake', async () => {
     const bed = receiptPageBed({ device: true });
     TestBed.inject(ReceiptCaptureStore).photo.set(jpeg(PHOTO.portrait));

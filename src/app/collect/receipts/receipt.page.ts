@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
+  ActionSheetController,
   IonButton,
   IonContent,
   IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
+  IonItem,
   ModalController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { EnvService } from '../../core/config/env.service';
@@ -33,7 +32,7 @@ const ACCEPTED_FILES = ['image/png', 'image/jpeg'];
 /** The receipt sub-tab: a photo of a shop receipt, checked and sent for points. */
 @Component({
   selector: 'app-receipt-page',
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonItem, TranslatePipe],
   templateUrl: './receipt.page.html',
   styleUrl: './receipt.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,6 +42,8 @@ export class ReceiptPage {
   private readonly locations = inject(LocationService);
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly back = inject(BackButtonService);
   private readonly camera = inject(CameraPort);
@@ -203,11 +204,34 @@ export class ReceiptPage {
     return record;
   }
 
-  protected chooseStore(value: unknown): void {
-    const id = Number(value);
-    this.capture.store.set(
-      value === null || value === undefined || !Number.isFinite(id) ? null : id,
-    );
+  protected setDate(event: Event): void {
+    this.capture.date.set((event.target as HTMLInputElement).value);
+  }
+
+  protected setTotal(event: Event): void {
+    this.capture.total.set((event.target as HTMLInputElement).value);
+  }
+
+  protected readonly storeName = computed(
+    () => this.storeList().find((shop) => shop.id === this.capture.store())?.name ?? '',
+  );
+
+  /** The store choice as an action sheet: a shop per button; cancelling clears the choice. */
+  async chooseStore(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      cssClass: 'receipt-store-choice',
+      buttons: [
+        ...this.storeList().map((shop) => ({
+          text: shop.name,
+          cssClass: this.capture.store() === shop.id ? 'chosen' : undefined,
+          data: shop.id,
+        })),
+        { text: this.translate.instant('shared.cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<number>();
+    this.capture.store.set(role === 'cancel' || typeof data !== 'number' ? null : data);
   }
 }
 

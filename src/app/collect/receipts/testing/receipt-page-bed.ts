@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, ModalOptions, provideIonicAngular } from '@ionic/angular/standalone';
+import {
+  ActionSheetController,
+  ActionSheetOptions,
+  ModalController,
+  ModalOptions,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { EnvService } from '../../../core/config/env.service';
@@ -26,6 +32,8 @@ export interface PageBedOptions {
   prevUrl?: string;
   /** What each modal closes with, by its style class; the drawer stays open. */
   closeWith?: Record<string, unknown>;
+  /** The button the member taps in the store choice, by its text. */
+  storeTap?: string;
 }
 
 /** The receipt page over a scripted camera (or the browser's), storage, modals and router. */
@@ -46,6 +54,19 @@ export function receiptPageBed(options: PageBedOptions = {}) {
       return {
         present: vi.fn(async () => undefined),
         onDidDismiss: async () => ({ data: options.closeWith?.[String(opts.cssClass)] }),
+      };
+    }),
+  };
+  const sheets: ActionSheetOptions[] = [];
+  const actionSheets = {
+    create: vi.fn(async (opts: ActionSheetOptions) => {
+      sheets.push(opts);
+      const tapped = opts.buttons?.find(
+        (b) => typeof b !== 'string' && b.text === options.storeTap,
+      ) as { data?: unknown; role?: string } | undefined;
+      return {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: async () => ({ data: tapped?.data, role: tapped?.role ?? 'backdrop' }),
       };
     }),
   };
@@ -72,6 +93,7 @@ export function receiptPageBed(options: PageBedOptions = {}) {
         },
       },
       { provide: ModalController, useValue: modals },
+      { provide: ActionSheetController, useValue: actionSheets },
       { provide: Router, useValue: router },
       { provide: BackButtonService, useValue: { prevUrl: options.prevUrl ?? '' } },
       { provide: CameraPort, useValue: camera },
@@ -102,6 +124,7 @@ export function receiptPageBed(options: PageBedOptions = {}) {
     screens,
     stored,
     opened,
+    sheets,
     modals,
     router,
     render,
