@@ -197,7 +197,7 @@ test('a rejected receipt ends in the denied state', async ({ page }) => {
   await openReceiptPage(page);
   const uploads = await scriptStatuses(page, [{ status: 'pending' }, { status: 'rejected' }]);
   await submitTurnedReceipt(page);
-  await expect(sheet(page).locator('.state-title')).toHaveText('Receipt declined');
+  await expect(sheet(page).locator('.state-title')).toHaveText('Receipt denied');
   await expect(sheet(page).locator('.state-text')).toHaveText('We could not accept this receipt.');
   await expect(sheet(page).locator('.continue')).toBeVisible();
   await expect(sheet(page).locator('.retake')).toHaveCount(0);
@@ -212,7 +212,7 @@ test('a receipt still pending at the polling time waits for a manual check; a sw
   const uploads = await scriptStatuses(page, [{ status: 'pending' }]);
   await submitTurnedReceipt(page);
   await expect(sheet(page).locator('.state-title')).toHaveText('Checking your receipt');
-  await expect(sheet(page).locator('.state-title')).toHaveText('We need a closer look', {
+  await expect(sheet(page).locator('.state-title')).toHaveText('Waiting for approval', {
     timeout: 6000,
   });
   await expect(sheet(page).locator('img.still')).toHaveAttribute(
