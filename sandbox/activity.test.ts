@@ -193,6 +193,45 @@ describe('receipt service', () => {
     expect((await upload(body, access_token)).status).toBe(400);
   });
 
+  it('logs an upload without its photo, and names the chosen shop on its entries', async () => {
+    const { access_token } = await sandbox.memberTokens();
+    const photo = `data:image/jpeg;base64,${'A'.repeat(4000)}`;
+    const { receipt_id } = (
+      await upload(
+        { receipt: photo, program_key: 'AMBLoyalty', location_id: 1003, amount: 2 },
+        access_token,
+      )
+    ).json;
+    const logged = (await sandbox.log()).filter(
+      (e) => e.path === '/receipt' && e.method === 'POST',
+    );
+    expect(logged.map((e) => e.body)).toEqual([
+      {
+        receipt: 'data:image/jpeg;base64,<4023 characters>',
+        program_key: 'AMBLoyalty',
+        location_id: 1003,
+        amount: 2,
+      },
+    ]);
+    expect(JSON.stringify(await sandbox.log())).not.toContain('A'.repeat(100));
+    const first = (await feed('?limit=1', access_token)).json.activity_feed[0];
+    expect(first).toMatchObject({
+      type: 'receipt',
+      location: { name: 'Northwind Outfitters' },
+      data: { id: receipt_id },
+    });
+  });
+
+  it('takes a photo of about 25 MB', async () => {
+    const { access_token } = await sandbox.memberTokens();
+    const photo = `data:image/jpeg;base64,${'A'.repeat(25 * 1024 * 1024)}`;
+    const answer = await upload(
+      { receipt: photo, program_key: 'AMBLoyalty', amount: null },
+      access_token,
+    );
+    expect(answer.status).toBe(200);
+  });
+
   it("answers 404 for another member's receipt or an id that is no number", async () => {
     const { access_token } = await sandbox.memberTokens();
     const { receipt_id } = (

@@ -25,6 +25,24 @@ export async function readRaw(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+const DATA_URL = /^data:([\w.+/-]+);base64,/;
+
+/**
+ * What the log keeps of a JSON body: pictures sent as data URLs (receipt
+ * photos are the member's personal data) only by their type and length.
+ */
+export function withoutPictures(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const type = DATA_URL.exec(value)?.[1];
+    return type ? `data:${type};base64,<${value.length} characters>` : value;
+  }
+  if (Array.isArray(value)) return value.map(withoutPictures);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withoutPictures(v)]));
+  }
+  return value;
+}
+
 function isJson(contentType: string | undefined): boolean {
   return !!contentType && /^application\/([\w.+-]*\+)?json\b/i.test(contentType);
 }
@@ -34,7 +52,7 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
     if (raw.length === 0) return { body: undefined, logged: null };
     try {
       const body: unknown = JSON.parse(raw.toString('utf8'));
-      return { body, logged: body };
+      return { body, logged: withoutPictures(body) };
     } catch {
       return { body: raw, logged: raw.toString('utf8'), error: 'Malformed JSON body' };
     }

@@ -4,6 +4,7 @@ import type { RequestContext, SandboxModule } from '../core/types';
 import { isObject, type SandboxState } from '../state';
 import { ActivityStore, generatedFeed } from '../store/activity';
 import type { Member } from '../store/members';
+import { locationsOf } from './locations';
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -53,7 +54,9 @@ function uploadReceipt(ctx: RequestContext, member: Member) {
   if (amount !== undefined && !isAmount(amount))
     return badRequest('invalid_request', 'Invalid amount');
   const price = amount === undefined || amount === null ? null : Number(amount);
-  const record = activityOf(ctx.state).addReceipt(member.profile.email, receipt, null, price);
+  const shop = locationsOf(ctx.state).shops.find((s) => s.id === Number(location_id));
+  const location = typeof shop?.['name'] === 'string' ? { name: shop['name'] } : null;
+  const record = activityOf(ctx.state).addReceipt(member.profile.email, receipt, location, price);
   return ok({ receipt_id: record.id });
 }
 

@@ -21,7 +21,7 @@ export interface LocationsFixture {
   shops: SandboxShop[];
 }
 
-const locationsOf = (state: SandboxState) =>
+export const locationsOf = (state: SandboxState) =>
   state.slot('locations', (f) => f.load<LocationsFixture>('locations'));
 
 /** The shop as the platform answers it, with the description in the asked language (English otherwise). */

@@ -1,5 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,6 +13,7 @@ import { headerStateTable, routes } from './app.routes';
 import { provideSessionE2eHook } from './core/auth/session-e2e-hook';
 import { provideCardLink } from './collect/card-link/provide-card-link';
 import { provideActivity } from './collect/activity/provide-activity';
+import { provideReceipts } from './collect/receipts/provide-receipts';
 import { ENVIRONMENT } from './core/config/environment.model';
 import { HTTP_CHAIN } from './core/http/http-chain';
 import { provideCentreE2eHook } from './core/locations/centre-e2e-hook';
@@ -55,5 +60,6 @@ export const appConfig: ApplicationConfig = {
     provideShops(),
     provideCardLink(),
     provideActivity(),
+    provideReceipts(),
   ],
 };

@@ -30,6 +30,8 @@ import { UiService } from './core/ui/ui.service';
 import { LoggerService } from './core/logging/logger.service';
 import { RedemptionLog } from './offers/redemption/redemption-log';
 import { GeofenceService } from './shops/geofence/geofence.service';
+import { CameraPort } from './collect/receipts/camera/camera.port';
+import { WebCamera } from './collect/receipts/camera/web-camera';
 
 interface Options {
   token?: boolean;
@@ -107,6 +109,8 @@ async function setUp(options: Options = {}) {
       { provide: GeofenceService, useValue: {} },
       { provide: ENVIRONMENT, useValue: environment },
       { provide: RedemptionLog, useValue: { read: async () => [] } },
+      // The receipt page behind "/tabs/receipt-scan" asks for the camera: a browser's here.
+      { provide: CameraPort, useValue: new WebCamera() },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -34,7 +34,9 @@ const collectPages = (): Routes => [
   page('receipt-history', Header, 'Receipt history', {
     loadComponent: () => import('./collect/activity/history.page').then((m) => m.HistoryPage),
   }),
-  page('receipt-scan', Header, 'Receipt scan'),
+  page('receipt-scan', Header, 'Receipt scan', {
+    loadComponent: () => import('./collect/receipts/receipt.page').then((m) => m.ReceiptPage),
+  }),
   page('barcode-show', Header_Subheader, 'Member code'),
   page('barcode-scan', Header_Subheader, 'Scanner', {
     loadComponent: () => import('./collect/scan/scan.page').then((m) => m.ScanPage),
