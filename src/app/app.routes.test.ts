@@ -26,8 +26,6 @@ import { LoginSessionService } from './account/login/login-session.service';
 import { SocialSignInPort } from './account/login/social/social-sign-in.port';
 import { WebSocialSignIn } from './account/login/social/web-social-sign-in';
 import { SignupService } from './account/signup/signup.service';
-import { UiService } from './core/ui/ui.service';
-import { LoggerService } from './core/logging/logger.service';
 import { RedemptionLog } from './offers/redemption/redemption-log';
 import { GeofenceService } from './shops/geofence/geofence.service';
 import { CameraPort } from './collect/receipts/camera/camera.port';

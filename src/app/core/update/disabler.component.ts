@@ -6,7 +6,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/standalone';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.model';
 import { describeError } from '../logging/describe-error';
@@ -70,7 +70,7 @@ export const UPDATE_NOTICE_CLASS = 'app-update-notice';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisablerComponent {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly env = inject(ENVIRONMENT);
   private readonly device = inject(DeviceContext);
@@ -91,7 +91,7 @@ export class DisablerComponent {
     // The block stays for the rest of the app's life.
     if (severity === UpdateSeverity.HIGH) this.disabled.set(true);
     try {
-      const alert = await this.alerts.create({
+      const alert = await (await this.overlays.alerts()).create({
         header: this.translate.instant(`help.${severity}_severity_header`),
         message: this.translate.instant(`help.${severity}_severity_message`),
         cssClass: UPDATE_NOTICE_CLASS,
