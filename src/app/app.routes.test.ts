@@ -79,7 +79,16 @@ async function setUp(options: Options = {}) {
       },
       { provide: AnalyticsService, useValue: { setScreen: () => undefined } },
       // What the home page behind "/tabs/home" reads.
-      { provide: OfferService, useValue: { getOffersUpdates: () => new Subject() } },
+      // The rewards page behind "/tabs/rewards" reads the lists; none loads here.
+      {
+        provide: OfferService,
+        useValue: {
+          getOffersUpdates: () => new Subject(),
+          offerContext: () => ({ offers: [] }),
+          getOffersForRewardsTab: () => [],
+          cardsFor: () => [],
+        },
+      },
       {
         provide: UserService,
         useValue: {
