@@ -57,7 +57,12 @@ module.exports = defineConfig(
     rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
-    files: ['src/app/core/tabs/sub-tabs/sub-tabs.component.ts'],
+    // The outputs named as the pages bind them: the sub-tab choice and the shop menu's reset.
+    files: [
+      'src/app/core/tabs/sub-tabs/sub-tabs.component.ts',
+      'src/app/shops/sorting/shop-manipulation.component.ts',
+      'src/app/shops/shops.page.test.ts',
+    ],
     rules: { '@angular-eslint/no-output-on-prefix': 'off' },
   },
   {

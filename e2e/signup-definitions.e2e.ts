@@ -1,21 +1,30 @@
 import { Page, expect, test } from '@playwright/test';
 import { LoggedRequest, sandbox, waitForStartup } from './sandbox';
 
+/** The test hooks these flows use. */
+interface TestWindow {
+  __e2e: {
+    signup: { current(): unknown };
+    language: { choose(code: string): Promise<void> };
+  };
+}
+
 const CONFIG_PATH = '/app/client-application/com.orbel.amb/config';
 const GERMAN = '/signup/Dm7Tq2x.json';
 
 async function startFresh(page: Page): Promise<string | null> {
   await page.goto('/');
   await waitForStartup(page);
-  await page.waitForFunction(() => !!(window as any).__e2e?.signup);
+  await page.waitForFunction(() => !!(window as unknown as TestWindow).__e2e?.signup);
   // Nobody is logged in: the configuration went with the app-level token.
   return (await sandbox.log()).find((r) => r.path === CONFIG_PATH)!.headers.authorization;
 }
 
 const choose = (page: Page, code: string) =>
-  page.evaluate((c) => (window as any).__e2e.language.choose(c) as Promise<void>, code);
+  page.evaluate((c) => (window as unknown as TestWindow).__e2e.language.choose(c), code);
 
-const heldForms = (page: Page) => page.evaluate(() => (window as any).__e2e.signup.current());
+const heldForms = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__e2e.signup.current());
 
 const formRequestsAfter = async (seq: number): Promise<LoggedRequest[]> =>
   (await sandbox.log()).filter((r) => r.seq > seq && r.host === 'signup');
