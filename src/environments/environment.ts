@@ -49,5 +49,6 @@ export const environment: Environment = {
   },
   socialGrantTypes: socialGrantTypesFor(platform),
   paymentReturnBase: 'http://127.0.0.1:4012',
+  linkHosts: ['links.ambermoor.test'],
   testDoubles: true,
 };

@@ -48,6 +48,8 @@ export interface Environment {
   socialGrantTypes: SocialGrantTypes;
   /** Host of the hosted-payment return page ("/stripe-app-redirect"). */
   paymentReturnBase: string;
+  /** Hosts whose https links open the app (its campaign links); absent, no link is followed. */
+  linkHosts?: readonly string[];
   /** Editions for tests swap native facilities for scriptable doubles. */
   testDoubles?: boolean;
 }
