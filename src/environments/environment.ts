@@ -47,8 +47,8 @@ export const environment: Environment = {
       },
     },
   },
+  linkHosts: ['links.ambermoor.test'],
   socialGrantTypes: socialGrantTypesFor(platform),
   paymentReturnBase: 'http://127.0.0.1:4012',
-  linkHosts: ['links.ambermoor.test'],
   testDoubles: true,
 };
