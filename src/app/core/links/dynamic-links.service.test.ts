@@ -216,6 +216,16 @@ describe('DynamicLinksService', () => {
     expect(bare.calls).toEqual(['event dl_app_launched x', 'upload']);
   });
 
+  it('goes on with the next link when one fails to be handled', async () => {
+    const { service, auth, calls, lines } = setUp();
+    auth.getUserTokenUpdates = () => throwError(() => new Error('signal gone'));
+    await service.doStuffWithDynamicLink(link('dl=first'));
+    auth.token = 'member';
+    await service.doStuffWithDynamicLink(link('dl=second'));
+    expect(lines).toEqual(['Failed to handle a link {"message":"signal gone"}']);
+    expect(calls).toEqual(['event dl_app_launched second', 'upload']);
+  });
+
   it('handles the launch link and each later link on a link host, and drops the rest', async () => {
     const { service, auth, appUrls, calls, lines } = setUp({ launchUrl: link('dl=launch') });
     auth.token = 'member';

@@ -56,7 +56,9 @@ export class DynamicLinksService {
 
   /** Handles one campaign link after those before it; never fails. */
   doStuffWithDynamicLink(link: string | undefined): Promise<void> {
-    const run = this.queue.then(() => this.handle(link));
+    const run = this.queue
+      .then(() => this.handle(link))
+      .catch((error) => this.logger.debugLog('Failed to handle a link', describeError(error)));
     this.queue = run;
     return run;
   }
