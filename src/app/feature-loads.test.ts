@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideAccount } from './account/provide-account';
 import { SignupService } from './account/signup/signup.service';
@@ -51,6 +52,17 @@ function setUp(options: { member?: boolean; failing?: Loader[]; held?: Loader[] 
   const ui = (name: string) => vi.fn(async () => void calls.push(name));
   const events: [string, unknown][] = [];
   const lines: string[] = [];
+  const tokenUpdates = new Subject<void>();
+  const auth = {
+    member: options.member ?? true,
+    isAuthenticated: () => auth.member,
+    getUserTokenUpdates: () => tokenUpdates.asObservable(),
+    /** Logs out or in, with the token-update signal. */
+    setMember(member: boolean) {
+      auth.member = member;
+      tokenUpdates.next();
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       provideAccount(),
@@ -65,7 +77,7 @@ function setUp(options: { member?: boolean; failing?: Loader[]; held?: Loader[] 
           hideLoading: ui('overlay-'),
         },
       },
-      { provide: AuthService, useValue: { isAuthenticated: () => options.member ?? true } },
+      { provide: AuthService, useValue: auth },
       {
         provide: UserService,
         useValue: { handleUserProfileAndSubscription: loader('memberData') },
@@ -100,7 +112,7 @@ function setUp(options: { member?: boolean; failing?: Loader[]; held?: Loader[] 
     ],
   });
   const release = (name: Loader) => releases.get(name)?.();
-  return { loading: TestBed.inject(LoadingService), calls, events, lines, release };
+  return { loading: TestBed.inject(LoadingService), auth, calls, events, lines, release };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -147,6 +159,27 @@ describe('the loads of core and the features', () => {
     release('orders');
     await settle();
     expect(loading.offersLoaded$.value).toBe(true);
+  });
+
+  it("raises the login's offer flag only for the login whose batch ended; a logout lowers it", async () => {
+    const { loading, auth, release } = setUp({ held: ['offers'] });
+    await loading.loadDataAfterLogin();
+    release('offers');
+    await settle();
+    expect(loading.memberOffersLoaded$.value).toBe(true);
+    // The next batch of the first login is still running when its member logs out.
+    await loading.loadDataAfterLogin();
+    auth.setMember(false);
+    expect(loading.memberOffersLoaded$.value).toBe(false);
+    auth.setMember(true);
+    release('offers');
+    await settle();
+    expect(loading.memberOffersLoaded$.value).toBe(false);
+    expect(loading.offersLoaded$.value).toBe(true);
+    await loading.loadDataAfterLogin();
+    release('offers');
+    await settle();
+    expect(loading.memberOffersLoaded$.value).toBe(true);
   });
 
   it('after a login rejects with the member data failure and loads nothing else', async () => {

@@ -47,6 +47,7 @@ export const environment: Environment = {
       },
     },
   },
+  linkHosts: ['links.ambermoor.test'],
   socialGrantTypes: socialGrantTypesFor(platform),
   paymentReturnBase: 'http://127.0.0.1:4012',
   mapsWebSearchBase: 'https://www.google.com',

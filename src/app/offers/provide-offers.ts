@@ -4,6 +4,7 @@ import {
   provideHeaderMembership,
   provideHeaderUpdates,
   provideHeaderWidget,
+  provideLinkedOffers,
   provideRootOverlay,
   provideStartupStep,
 } from '../core/features/feature-hooks';
@@ -96,6 +97,19 @@ export function provideOffers(): Provider[] {
         isUpgradeAvailable: () => stripe.isUpgradeAvailable(),
         showMembershipModal: () => stripe.showMembershipModal(),
         tierStyleName: (label) => offers.getTierStyleName(label),
+      };
+    }),
+    provideLinkedOffers(() => {
+      const stripe = inject(StripeService);
+      const offers = inject(OfferService);
+      return {
+        openOffer: async (id) => {
+          const offer = offers.getOfferById(id);
+          return offer ? stripe.openOfferCard(offer) : undefined;
+        },
+        // Payments are set up at start-up, before any link is handled: off now means off for this run.
+        showUpgrade: async () =>
+          stripe.initialized$.value ? stripe.showMembershipModal() : undefined,
       };
     }),
     provideHeaderWidget(() => ({

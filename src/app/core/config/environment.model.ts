@@ -43,6 +43,8 @@ export interface Environment {
   facebookAppId?: string;
   fidel?: FidelConfig;
   appLinks?: { ios: string; android: string };
+  /** Hosts whose https links open the app (its campaign links); absent, no link is followed. */
+  linkHosts?: readonly string[];
   UI?: { headerTableOverride?: Record<string, HeaderStateName> };
   /** Grant-type URIs of the social logins: identifiers, never called. */
   socialGrantTypes: SocialGrantTypes;

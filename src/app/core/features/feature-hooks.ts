@@ -96,6 +96,19 @@ export interface HeaderMembership {
   tierStyleName(label: string): string;
 }
 
+/** What a campaign link opens among the offers; the offers feature provides it. */
+export interface LinkedOffers {
+  /** Opens the offer as a tap on its card would; nothing for an unknown or unavailable offer. */
+  openOffer(id: number): Promise<unknown>;
+  /** Opens the booster purchase; nothing when this edition takes no payments. */
+  showUpgrade(): Promise<unknown>;
+}
+
+/** The page opened after the next login or sign-up; the account feature provides it. */
+export interface AfterLoginPage {
+  set(path: string): void;
+}
+
 /** A component laid over every page from the root template, created once its code has loaded. */
 export interface RootOverlay {
   readonly name: string;
@@ -118,6 +131,8 @@ export const HEADER_WIDGETS = new InjectionToken<readonly HeaderWidget[]>('HEADE
 export const ROOT_OVERLAYS = new InjectionToken<readonly RootOverlay[]>('ROOT_OVERLAYS');
 export const LOG_SOURCES = new InjectionToken<readonly LogSource[]>('LOG_SOURCES');
 export const HEADER_MEMBERSHIP = new InjectionToken<HeaderMembership>('HEADER_MEMBERSHIP');
+export const LINKED_OFFERS = new InjectionToken<LinkedOffers>('LINKED_OFFERS');
+export const AFTER_LOGIN_PAGE = new InjectionToken<AfterLoginPage>('AFTER_LOGIN_PAGE');
 /** Streams after whose every value the header reads the member's fields again. */
 export const HEADER_UPDATES = new InjectionToken<readonly Observable<unknown>[]>('HEADER_UPDATES');
 
@@ -138,5 +153,13 @@ export const provideHeaderUpdates = (factory: () => Observable<unknown>) =>
   multi(HEADER_UPDATES, factory);
 export const provideHeaderMembership = (factory: () => HeaderMembership): Provider => ({
   provide: HEADER_MEMBERSHIP,
+  useFactory: factory,
+});
+export const provideLinkedOffers = (factory: () => LinkedOffers): Provider => ({
+  provide: LINKED_OFFERS,
+  useFactory: factory,
+});
+export const provideAfterLoginPage = (factory: () => AfterLoginPage): Provider => ({
+  provide: AFTER_LOGIN_PAGE,
   useFactory: factory,
 });

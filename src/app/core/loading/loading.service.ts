@@ -11,6 +11,7 @@ import { UiService } from '../ui/ui.service';
 import { UserService } from '../user/user.service';
 import { ValueStream } from '../utils/value-stream';
 import { batchLoads } from './batch-loads';
+import { LoginFlag } from './login-flag';
 
 export const INITIAL_LOADING_TIMER = 'initial-loading';
 
@@ -52,11 +53,20 @@ export class LoadingService {
   ];
   private readonly initialized = new BehaviorSubject<boolean>(false);
   private readonly offersDone = new BehaviorSubject<boolean>(false);
+  private readonly loginOffers = new LoginFlag();
 
   /** Raised once the start-up has ended; never lowered. */
   readonly appInitialized$: ValueStream<boolean> = this.initialized;
   /** Raised once offers and the member's data have been loaded; never lowered. */
   readonly offersLoaded$: ValueStream<boolean> = this.offersDone;
+  /** Raised once the logged-in member's offers have been loaded; lowered at logout. */
+  readonly memberOffersLoaded$: ValueStream<boolean> = this.loginOffers.value$;
+
+  constructor() {
+    this.auth.getUserTokenUpdates().subscribe(() => {
+      if (!this.auth.isAuthenticated()) this.loginOffers.lower();
+    });
+  }
 
   /** The start-up has ended. */
   markAppInitialized(): void {
@@ -77,19 +87,31 @@ export class LoadingService {
   /** The member data first (its failure rejects); then the rest without waiting. */
   async loadDataAfterLogin(): Promise<void> {
     await this.user.handleUserProfileAndSubscription();
-    void this.runBatch('afterLogin').then(() => this.offersDone.next(true));
+    const login = this.loginOffers.current;
+    void this.runBatch('afterLogin').then(() => {
+      this.offersDone.next(true);
+      this.loginOffers.raise(login);
+    });
   }
 
   /** Once a stored login's member data is there. */
   async loadDataForAuthenticatedUser(): Promise<void> {
+    const login = this.loginOffers.current;
     await this.runBatch('authenticated');
-    if (this.auth.isAuthenticated()) this.offersDone.next(true);
+    if (this.auth.isAuthenticated()) {
+      this.offersDone.next(true);
+      this.loginOffers.raise(login);
+    }
   }
 
   /** Pull-to-refresh: everything at once; the spinner and the control always stop. */
   async reloadData(refresher?: RefreshControl): Promise<void> {
     this.showSyncing();
-    if (await this.runBatch('reload')) this.offersDone.next(true);
+    const login = this.loginOffers.current;
+    if (await this.runBatch('reload')) {
+      this.offersDone.next(true);
+      if (this.auth.isAuthenticated()) this.loginOffers.raise(login);
+    }
     this.hideSyncing();
     refresher?.complete();
   }

@@ -4,7 +4,7 @@ import { ENVIRONMENT } from '../config/environment.model';
 import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 import { DeviceContext } from './device-context';
-import { exposeTestHook } from './test-hooks';
+import { exposeTestHook, testSeed } from './test-hooks';
 
 /** URLs that open the app: its custom scheme and its links. */
 @Injectable({ providedIn: 'root', useFactory: appUrlPortFor })
@@ -18,8 +18,9 @@ export abstract class AppUrlPort {
 function appUrlPortFor(): AppUrlPort {
   if (inject(DeviceContext).isDevice) return new CapacitorAppUrls();
   if (!inject(ENVIRONMENT).testDoubles) return new WebAppUrls();
-  const scripted = new ScriptedAppUrls();
-  // Editions built for tests let the flows open a URL as the phone would (window.__e2e.openUrl).
+  // Editions built for tests let the flows open a URL as the phone would (window.__e2e.openUrl),
+  // and launch the app with one (window.__e2e.openUrlSeed, set before start).
+  const scripted = new ScriptedAppUrls(testSeed<string>('openUrl'));
   exposeTestHook('openUrl', (url: string) => scripted.open(url));
   return scripted;
 }
@@ -60,7 +61,10 @@ export class WebAppUrls extends AppUrlPort {
 export class ScriptedAppUrls extends AppUrlPort {
   private readonly opened = new Subject<string>();
   readonly urlOpen$ = this.opened.asObservable();
-  launchUrl?: string;
+
+  constructor(public launchUrl?: string) {
+    super();
+  }
 
   open(url: string): void {
     this.opened.next(url);
