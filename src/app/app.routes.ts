@@ -62,7 +62,9 @@ export const routes: Routes = [
   page('offers', Header, 'Offers', {
     loadComponent: () => import('./offers/rewards/rewards.page').then((m) => m.RewardsPage),
   }),
-  page('filter', Hidden, 'Filter'),
+  page('filter', Hidden, 'Filter', {
+    loadComponent: () => import('./shops/filter/filter.page').then((m) => m.FilterPage),
+  }),
   page('center-select', HeaderCentered, 'Centre', {
     canActivate: [appInitializedGuard, singleCenterGuard],
   }),
@@ -126,7 +128,10 @@ export const routes: Routes = [
       }),
       page('profile-more-info', Header, 'More information'),
       ...collectPages(),
-      page('favourites-shops', Hidden, 'Favourite shops'),
+      page('favourites-shops', Hidden, 'Favourite shops', {
+        loadComponent: () =>
+          import('./shops/favourites/fav-shops.component').then((m) => m.FavShopsComponent),
+      }),
       // Opened by the offer lists and shop details: the offer's details sheet.
       {
         path: 'redeem/:id',
