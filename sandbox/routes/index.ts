@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../core/types';
 import { activityModule } from './activity';
 import { boostersModule } from './boosters';
+import { centerPlanModule } from './center-plan';
 import { configModule } from './config';
 import { controlModule } from './control';
 import { customerModule } from './customer';
@@ -34,4 +35,5 @@ export const defaultModules: readonly SandboxModule[] = [
   linkedCardsModule,
   activityModule,
   socialLinkModule,
+  centerPlanModule,
 ];

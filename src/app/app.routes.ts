@@ -117,7 +117,9 @@ export const routes: Routes = [
       page('shops', Header, 'Shops', {
         loadComponent: () => import('./shops/shops.page').then((m) => m.ShopsPage),
       }),
-      page('map', Hidden, 'Map'),
+      page('map', Hidden, 'Map', {
+        loadComponent: () => import('./shops/map/map-tab.page').then((m) => m.MapTabPage),
+      }),
       page('shop-details/:id', Header, 'Shop', {
         loadComponent: () =>
           import('./shops/details/shop-details.page').then((m) => m.ShopDetailsPage),

@@ -51,5 +51,9 @@ export const environment: Environment = {
   socialGrantTypes: socialGrantTypesFor(platform),
   paymentReturnBase: 'http://127.0.0.1:4012',
   mapsWebSearchBase: 'https://www.google.com',
+  centerPlan: {
+    en: `${platform}/centre-site/en/centerplan-in-app/`,
+    default: `${platform}/centre-site/centerplan-in-app/`,
+  },
   testDoubles: true,
 };

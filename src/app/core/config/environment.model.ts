@@ -27,6 +27,19 @@ export interface SocialGrantTypes {
   apple: string;
 }
 
+export interface IndoorMapEnvironment {
+  host: string;
+  clientId: string;
+  clientSecret: string;
+  customerId: number;
+  venueId: number;
+}
+
+export interface CenterPlanUrls {
+  en: string;
+  default: string;
+}
+
 /** Build-time constants of one edition; fields in their documented order. */
 export interface Environment {
   production: boolean;
@@ -52,6 +65,10 @@ export interface Environment {
   paymentReturnBase: string;
   /** Host of the web map search that gives directions off iOS; "https://www.google.com" when absent. */
   mapsWebSearchBase?: string;
+  /** The indoor-map service of the centre; its client id and secret are build secrets. */
+  indoorMap?: IndoorMapEnvironment;
+  /** The client's centre-plan page shown by the map tab: its English and its default address. */
+  centerPlan?: CenterPlanUrls;
   /** Editions for tests swap native facilities for scriptable doubles. */
   testDoubles?: boolean;
 }
