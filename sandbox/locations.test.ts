@@ -71,7 +71,7 @@ describe('narrowing the centres', () => {
   ])('refuses %j and keeps the list', async (body, message) => {
     const reply = await sandbox.control('PUT', '/location-groups', body);
     expect(reply.status).toBe(400);
-    expect(JSON.stringify(reply.json)).toContain(message);
+    expect(reply.json).toMatchObject({ error: 'invalid_request', error_description: message });
     expect(await listed()).toHaveLength(4);
   });
 });

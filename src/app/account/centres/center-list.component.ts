@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, isDevMode, model } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  isDevMode,
+  model,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { LocationService } from '../../core/locations/location.service';
@@ -64,7 +71,7 @@ import { centerAddress } from './center-rules';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CenterListComponent {
+export class CenterListComponent implements OnInit {
   private readonly locations = inject(LocationService);
   private readonly logger = inject(LoggerService);
 
@@ -78,7 +85,8 @@ export class CenterListComponent {
   );
   protected readonly address = centerAddress;
 
-  constructor() {
+  // Not in the constructor: the page's binding would overwrite it with its empty start value.
+  ngOnInit(): void {
     const selected = this.locations.selectedCenter?.id;
     this.selectedCenterId.set(selected);
     if (selected !== undefined)
