@@ -24,6 +24,7 @@ import { WebSocialSignIn } from './account/login/social/web-social-sign-in';
 import { SignupService } from './account/signup/signup.service';
 import { UiService } from './core/ui/ui.service';
 import { LoggerService } from './core/logging/logger.service';
+import { LanguageService } from './core/i18n/language.service';
 
 interface Options {
   token?: boolean;
@@ -43,9 +44,13 @@ async function setUp(options: Options = {}) {
     getUserTokenUpdates: () => tokenUpdates.asObservable(),
     isAuthenticated: () => !!options.token,
   };
+  const centres = new BehaviorSubject([{ id: 3 }, { id: 7 }]);
   const locations = {
     selectedCenter: options.centre === false ? undefined : { id: 7 },
     getCenterUpdateSub: () => new Subject(),
+    locationGroups$: centres,
+    getLocationsUpdates: () => centres,
+    getCenterInfo: () => ({ name: 'Centre', description: '', photo_url: '' }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -90,7 +95,16 @@ async function setUp(options: Options = {}) {
       { provide: UiService, useValue: { hideSplashScreen: () => undefined } },
       { provide: LoginSessionService, useValue: {} },
       { provide: LoggerService, useValue: { debugLog: () => undefined } },
-      { provide: SignupService, useValue: {} },
+      { provide: SignupService, useValue: { loadDefinitions: async () => undefined } },
+      // What the first-run pages and their guards read.
+      {
+        provide: LanguageService,
+        useValue: {
+          availableLanguages: ['en', 'de'],
+          initialize: async () => undefined,
+          hasSelectedLanguage: async () => undefined,
+        },
+      },
       { provide: SocialSignInPort, useValue: new WebSocialSignIn() },
     ],
   });
@@ -101,7 +115,17 @@ async function setUp(options: Options = {}) {
   const settle = async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r));
   };
-  return { harness, router, mediator, headerState$, tokenUpdates, appInitialized$, config$, auth, settle };
+  return {
+    harness,
+    router,
+    mediator,
+    headerState$,
+    tokenUpdates,
+    appInitialized$,
+    config$,
+    auth,
+    settle,
+  };
 }
 
 describe('route table', () => {
