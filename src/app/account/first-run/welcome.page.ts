@@ -97,6 +97,11 @@ export class WelcomePage {
     this.endAnchor()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'center' });
   }
 
+  /** A chapter picture that cannot be loaded leaves no broken-image mark. */
+  protected hideImage(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.hidden = true;
+  }
+
   protected logoFailed(): void {
     this.logoUrl.set(BRAND_LOGO_PNG);
   }
