@@ -10,7 +10,7 @@ test('a visitor without a token lands on the language choice', async ({ page }) 
   await page.goto('/');
   await waitForStartup(page);
   await expect(page).toHaveURL(/\/language-select$/);
-  await expect(pageTitle(page)).toHaveText('Language');
+  await expect(page.locator('app-language-select-page h1')).toHaveText('Language');
 });
 
 // The tab routes need a selected centre: without a stored one a member with a stored login
@@ -27,10 +27,12 @@ test('a member with a stored login but no centre is taken into the tabs, which a
   await page.goto('/');
   await waitForStartup(page);
   await expect(page).toHaveURL(/\/center-select\?from=tabs$/);
-  await expect(pageTitle(page)).toHaveText('Centre');
+  await expect(page.locator('app-center-select-page h1')).toHaveText('Where will you be shopping?');
 });
 
-test('a member with a stored login and centre lands on the configured default tab', async ({ page }) => {
+test('a member with a stored login and centre lands on the configured default tab', async ({
+  page,
+}) => {
   await sandbox.setConfig({
     ...FIXTURE_CONFIG,
     settings: { ...FIXTURE_CONFIG.settings, defaultTab: 'rewards' },

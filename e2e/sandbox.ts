@@ -33,12 +33,15 @@ export const sandbox = {
   revokeRefreshToken: (refreshToken: string) =>
     control('POST', '/tokens/revoke', { refresh_token: refreshToken }),
   checkouts: () => control<Checkout[]>('GET', '/checkouts'),
-  fulfilCheckout: (externalId: string) => control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
+  fulfilCheckout: (externalId: string) =>
+    control('POST', `/checkouts/${encodeURIComponent(externalId)}/fulfil`),
   generateShops: (count: number, centre?: string) =>
     control<{ ids: number[] }>('POST', '/locations/generate', { count, centre }),
   /** The card joins the member's list of linked cards after `delayMs`, as after the SDK's form. */
   addLinkedCard: (card: Record<string, unknown>, delayMs = 0, email = 'member@ambermoor.test') =>
     control('POST', '/linked-cards', { email, card, delayMs }),
+  /** Only the centres with these keys stay listed until the reset. */
+  narrowCentres: (keys: string[]) => control('PUT', '/location-groups', { keys }),
   generateOffers: (request: { rewards?: number; events?: number; replace?: boolean }) =>
     control<{ rewards: number[]; events: number[] }>('POST', '/offers/generate', request),
 };

@@ -50,6 +50,34 @@ describe('centres', () => {
   });
 });
 
+describe('narrowing the centres', () => {
+  const listed = async () =>
+    (await get('/app/location-groups', await sandbox.appToken())).json.map(
+      (c: { key: string }) => c.key,
+    );
+
+  it('keeps only the named centres, in their order, until the reset', async () => {
+    const reply = await sandbox.control('PUT', '/location-groups', {
+      keys: ['bramble-gate', 'copper-mill'],
+    });
+    expect(reply.status).toBe(200);
+    expect(await listed()).toEqual(['copper-mill', 'bramble-gate']);
+    await sandbox.control('POST', '/reset');
+    expect(await listed()).toHaveLength(4);
+  });
+
+  it.each([
+    [{}, '"keys" must be a list of centre keys'],
+    [{ keys: [101] }, '"keys" must be a list of centre keys'],
+    [{ keys: ['ambermoor-square', 'nowhere'] }, 'Unknown centre keys: nowhere'],
+  ])('refuses %j and keeps the list', async (body, message) => {
+    const reply = await sandbox.control('PUT', '/location-groups', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ error: 'invalid_request', error_description: message });
+    expect(await listed()).toHaveLength(4);
+  });
+});
+
 describe('shops', () => {
   it('list the programme shops in the asked language, some without images', async () => {
     const reply = await get(`${SHOPS}?language=de`, await sandbox.appToken());

@@ -87,6 +87,19 @@ export const locationsModule: SandboxModule = {
       }),
     );
 
+    // {keys: [...]}: only the centres with these keys stay listed, in their fixture order.
+    app.control('PUT', '/location-groups', (ctx) => {
+      const keys = (ctx.body as { keys?: unknown } | undefined)?.keys;
+      if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string'))
+        return badRequest('invalid_request', '"keys" must be a list of centre keys');
+      const locations = locationsOf(ctx.state);
+      const unknown = keys.filter((k) => !locations.centres.some((c) => c.key === k));
+      if (unknown.length)
+        return badRequest('invalid_request', `Unknown centre keys: ${unknown.join(', ')}`);
+      locations.centres = locations.centres.filter((c) => keys.includes(c.key));
+      return ok(locations.centres.map((c) => c.key));
+    });
+
     // {count, centre?}: adds that many shops to the centre (its key; Ambermoor Square by default).
     app.control('POST', '/locations/generate', (ctx) => {
       const body = (ctx.body ?? {}) as { count?: unknown; centre?: unknown };

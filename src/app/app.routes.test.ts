@@ -30,6 +30,7 @@ import { RedemptionLog } from './offers/redemption/redemption-log';
 import { GeofenceService } from './shops/geofence/geofence.service';
 import { CameraPort } from './collect/receipts/camera/camera.port';
 import { WebCamera } from './collect/receipts/camera/web-camera';
+import { LanguageService } from './core/i18n/language.service';
 
 interface Options {
   token?: boolean;
@@ -49,12 +50,15 @@ async function setUp(options: Options = {}) {
     getUserTokenUpdates: () => tokenUpdates.asObservable(),
     isAuthenticated: () => !!options.token,
   };
+  const centres = new BehaviorSubject([{ id: 3 }, { id: 7 }]);
   const locations = {
     selectedCenter: options.centre === false ? undefined : { id: 7 },
     getCenterUpdateSub: () => new Subject(),
-    // What the shop details behind "/tabs/shop-details/:id" follow; no shop is loaded here.
-    getLocationsUpdates: () => new Subject(),
+    // What the centre pages and the shop details behind "/tabs/shop-details/:id" follow.
+    locationGroups$: centres,
+    getLocationsUpdates: () => centres,
     getLocationBrandsUpdates: () => new Subject(),
+    getCenterInfo: () => ({ name: 'Centre', description: '', photo_url: '' }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -111,7 +115,16 @@ async function setUp(options: Options = {}) {
         provide: LoggerService,
         useValue: { debugLog: () => undefined, getLogHistory: () => [], getLogLength: () => 0 },
       },
-      { provide: SignupService, useValue: {} },
+      { provide: SignupService, useValue: { loadDefinitions: async () => undefined } },
+      // What the first-run pages and their guards read.
+      {
+        provide: LanguageService,
+        useValue: {
+          availableLanguages: ['en', 'de'],
+          initialize: async () => undefined,
+          hasSelectedLanguage: async () => undefined,
+        },
+      },
       { provide: SocialSignInPort, useValue: new WebSocialSignIn() },
       { provide: GeofenceService, useValue: {} },
       { provide: ENVIRONMENT, useValue: environment },
@@ -127,7 +140,17 @@ async function setUp(options: Options = {}) {
   const settle = async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r));
   };
-  return { harness, router, mediator, headerState$, tokenUpdates, appInitialized$, config$, auth, settle };
+  return {
+    harness,
+    router,
+    mediator,
+    headerState$,
+    tokenUpdates,
+    appInitialized$,
+    config$,
+    auth,
+    settle,
+  };
 }
 
 describe('route table', () => {

@@ -48,13 +48,27 @@ const developmentRoutes: Routes = environment.production ? [] : developmentPages
 
 // Tab pages are inline children so the configuration's rebuild can edit them.
 export const routes: Routes = [
-  page('', Hidden, 'Language', { pathMatch: 'full', canActivate: [startRedirectGuard] }),
+  page('', Hidden, 'Language', {
+    pathMatch: 'full',
+    canActivate: [startRedirectGuard],
+    loadComponent: () =>
+      import('./account/first-run/language-select.page').then((m) => m.LanguageSelectPage),
+  }),
   ...developmentRoutes,
-  page('welcome', Hidden, 'Welcome', { canActivate: [] }),
-  page('welcome-location', Hidden, 'Location', { canActivate: [permissionsAskedGuard] }),
+  page('welcome', Hidden, 'Welcome', {
+    canActivate: [],
+    loadComponent: () => import('./account/first-run/welcome.page').then((m) => m.WelcomePage),
+  }),
+  page('welcome-location', Hidden, 'Location', {
+    canActivate: [permissionsAskedGuard],
+    loadComponent: () =>
+      import('./account/first-run/welcome-location.page').then((m) => m.WelcomeLocationPage),
+  }),
   page('onboarding', HeaderCentered, 'Onboarding'),
   page('language-select', HeaderCentered, 'Language', {
     canActivate: [appInitializedGuard, singleLanguageGuard],
+    loadComponent: () =>
+      import('./account/first-run/language-select.page').then((m) => m.LanguageSelectPage),
   }),
   page('login', Hidden, 'Login', {
     loadComponent: () => import('./account/login/login.page').then((m) => m.LoginPage),
@@ -67,8 +81,12 @@ export const routes: Routes = [
   }),
   page('center-select', HeaderCentered, 'Centre', {
     canActivate: [appInitializedGuard, singleCenterGuard],
+    loadComponent: () =>
+      import('./account/centres/center-select.page').then((m) => m.CenterSelectPage),
   }),
-  page('center-info/:id', Hidden, 'Centre information'),
+  page('center-info/:id', Hidden, 'Centre information', {
+    loadComponent: () => import('./account/centres/center-info.page').then((m) => m.CenterInfoPage),
+  }),
   page('signup', HeaderCentered, 'Sign up'),
   page('get-started', Hidden, 'Get started'),
   page('profile-edit', HeaderCentered, 'Edit profile'),

@@ -8,9 +8,13 @@ import { map } from 'rxjs';
 @Component({
   selector: 'app-placeholder-page',
   imports: [IonContent, IonTitle],
-  template: `<ion-content class="ion-padding"><ion-title class="page-title">{{ title() }}</ion-title></ion-content>`,
+  template: `<ion-content class="ion-padding"
+    ><ion-title class="page-title">{{ title() }}</ion-title></ion-content
+  >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceholderPage {
-  protected readonly title = toSignal(inject(ActivatedRoute).data.pipe(map((d) => d['title'] as string)));
+  protected readonly title = toSignal(
+    inject(ActivatedRoute).data.pipe(map((d) => d['title'] as string)),
+  );
 }
