@@ -56,8 +56,9 @@ async function setUp(options: Options = {}) {
     getCenterUpdateSub: () => new Subject(),
     // What the centre pages and the shop details behind "/tabs/shop-details/:id" follow.
     locationGroups$: centres,
-    getLocationsUpdates: () => centres,
+    getLocationsUpdates: () => new Subject(),
     getLocationBrandsUpdates: () => new Subject(),
+    getLocation: () => undefined,
     getCenterInfo: () => ({ name: 'Centre', description: '', photo_url: '' }),
   };
   TestBed.configureTestingModule({
@@ -97,6 +98,8 @@ async function setUp(options: Options = {}) {
         provide: UserService,
         useValue: {
           getUserProfile: () => null,
+          getUserSubscription: () => null,
+          getTier: () => undefined,
           getUserDataUpdates: () => new Subject(),
           sendPreferedLangAndLocation: async () => undefined,
         },
