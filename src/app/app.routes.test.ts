@@ -94,7 +94,7 @@ async function setUp(options: Options = {}) {
         provide: UtilsService,
         useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) },
       },
-      { provide: StripeService, useValue: {} },
+      { provide: StripeService, useValue: { getBoosters$: () => new Subject() } },
       // What the login page behind "/login" and the developer page behind "/development" read.
       { provide: UiService, useValue: { hideSplashScreen: () => undefined } },
       { provide: LoginSessionService, useValue: {} },
