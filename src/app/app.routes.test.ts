@@ -84,6 +84,7 @@ async function setUp(options: Options = {}) {
         provide: UserService,
         useValue: {
           getUserProfile: () => null,
+          getUserSubscription: () => null,
           getUserDataUpdates: () => new Subject(),
           sendPreferedLangAndLocation: async () => undefined,
         },
