@@ -79,7 +79,25 @@ async function setUp(options: Options = {}) {
       },
       { provide: AnalyticsService, useValue: { setScreen: () => undefined } },
       // What the home page behind "/tabs/home" reads.
-      { provide: OfferService, useValue: { getOffersUpdates: () => new Subject() } },
+      {
+        provide: OfferService,
+        useValue: {
+          getOffersUpdates: () => new Subject(),
+          // What the rewards page and its side menu read.
+          getOffersForRewardsTab: () => [],
+          cardsFor: () => [],
+          tierData: [],
+          offerContext: () => ({
+            tiers: {},
+            balance: 0,
+            history: {},
+            favourites: new Set(),
+            settings: {},
+            now: new Date(),
+            locationNames: () => [],
+          }),
+        },
+      },
       {
         provide: UserService,
         useValue: {
