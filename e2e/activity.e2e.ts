@@ -100,12 +100,12 @@ test('the receipt history lists the feed by day and pages on scrolling', async (
   // A row with a photo opens the receipt sheet; one without opens nothing.
   await row(page, day(1), 'Receipt denied').click();
   const sheet = page.locator('ion-modal.drawerProfileHtml app-receipt-details-drawer');
-  await expect(sheet.locator('.title')).toHaveText('Receipt');
+  await expect(sheet.locator('.ribbon h2')).toHaveText('Receipt');
   await expect(sheet.locator('img.receipt-photo')).toHaveAttribute(
     'src',
     /^data:image\/png;base64,/,
   );
-  await sheet.locator('ion-button').click();
+  await sheet.locator('button.back').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await row(page, day(1), 'Purchase').first().click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -97,5 +97,5 @@ test('two "subtabs" entries give two containers, each with its own sub-tabs', as
   await expect(page).toHaveURL(/\/tabs\/subtabs_collect\/barcode-show$/);
   const collect = page.locator('#subtabs_collect_barcode-show').locator('xpath=..');
   await expect(collect.locator('ion-tab-button')).toHaveText(['Collect', 'Shops']);
-  await expect(shownPages(page)).toHaveText(['Member code']);
+  await expect(page.locator('app-barcode-show .qr-code-show:visible')).toHaveCount(1);
 });

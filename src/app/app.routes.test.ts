@@ -89,9 +89,19 @@ async function setUp(options: Options = {}) {
         provide: OfferService,
         useValue: {
           getOffersUpdates: () => new Subject(),
-          offerContext: () => ({ offers: [] }),
+          // What the rewards page and its side menu read.
           getOffersForRewardsTab: () => [],
           cardsFor: () => [],
+          tierData: [],
+          offerContext: () => ({
+            tiers: {},
+            balance: 0,
+            history: {},
+            favourites: new Set(),
+            settings: {},
+            now: new Date(),
+            locationNames: () => [],
+          }),
         },
       },
       {
@@ -110,7 +120,7 @@ async function setUp(options: Options = {}) {
         provide: UtilsService,
         useValue: { waitForSubjectBecomeTrue: () => new Promise(() => undefined) },
       },
-      { provide: StripeService, useValue: {} },
+      { provide: StripeService, useValue: { getBoosters$: () => new Subject() } },
       // What the login page behind "/login" and the developer page behind "/development" read.
       { provide: UiService, useValue: { hideSplashScreen: () => undefined } },
       { provide: LoginSessionService, useValue: {} },

@@ -37,7 +37,10 @@ const collectPages = (): Routes => [
   page('receipt-scan', Header, 'Receipt scan', {
     loadComponent: () => import('./collect/receipts/receipt.page').then((m) => m.ReceiptPage),
   }),
-  page('barcode-show', Header_Subheader, 'Member code'),
+  page('barcode-show', Header_Subheader, 'Member code', {
+    loadComponent: () =>
+      import('./collect/member-code/barcode-show.component').then((m) => m.BarcodeShowComponent),
+  }),
   page('barcode-scan', Header_Subheader, 'Scanner', {
     loadComponent: () => import('./collect/scan/scan.page').then((m) => m.ScanPage),
   }),
@@ -127,7 +130,7 @@ export const routes: Routes = [
       }),
       {
         path: 'central-action',
-        loadComponent: placeholder,
+        loadComponent: () => import('./collect/central/central.page').then((m) => m.CentralPage),
         canActivate: [appInitializedGuard],
         data: { title: 'Collect' },
         children: collectPages(),

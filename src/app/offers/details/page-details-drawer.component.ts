@@ -42,6 +42,7 @@ import {
 import { RedemptionActions } from '../redemption/redemption-actions';
 import { sliderHeaderText } from '../redemption/slider-header-text';
 import { SlidingButtonComponent } from '../redemption/sliding-button/sliding-button.component';
+import { QrCodeShowComponent } from '../../collect/member-code/qr-code-show.component';
 
 export const RESUME_DELAY_MS = 100;
 const PRICE_FONT_SIZES = [19, 19, 19, 19, 16, 14, 12, 10, 8, 7, 6, 5, 4, 3, 2];
@@ -58,6 +59,7 @@ const NO_SETUP: RedeemSetup = { flow: undefined, standard: true, secondsToRedeem
     FontSizeFromWidthDirective,
     SlidingButtonComponent,
     TranslatePipe,
+    QrCodeShowComponent,
   ],
   templateUrl: './page-details-drawer.component.html',
   styleUrl: './page-details-drawer.component.scss',
