@@ -67,7 +67,9 @@ export const routes: Routes = [
     canActivate: [appInitializedGuard, singleCenterGuard],
   }),
   page('center-info/:id', Hidden, 'Centre information'),
-  page('signup', HeaderCentered, 'Sign up'),
+  page('signup', HeaderCentered, 'Sign up', {
+    loadComponent: () => import('./account/signup/page/signup.page').then((m) => m.SignUpPage),
+  }),
   page('get-started', Hidden, 'Get started'),
   page('profile-edit', HeaderCentered, 'Edit profile'),
   page('profile-common-section', HeaderCentered, 'Profile section'),
