@@ -84,6 +84,8 @@ export class SignUpPage {
         this.buildFormFields(signup);
       }
     });
+    // A visitor who started the app again never passed the first-run pages that load the form.
+    if (!this.signupDefinition.hash) void this.signup.loadDefinitions();
     this.route.queryParamMap
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.applyQuery(params));
