@@ -181,3 +181,53 @@ test('a known customer without a password is sent the reset and the login, with 
     byPath(log, /\/credentials$/).filter((r) => r.path !== '/app/customer/credentials/reset'),
   ).toEqual([]);
 });
+
+test('a Google sign-in of an unknown e-mail signs up without a password, links the provider and logs in by the Google grant', async ({
+  page,
+}) => {
+  const email = 'newcomer.google@ambermoor.test';
+  await sandbox.setConfig({
+    ...FIXTURE_CONFIG,
+    settings: { ...FIXTURE_CONFIG.settings, googleAuthEnabled: true },
+  });
+  await page.addInitScript(
+    (user) => {
+      (window as unknown as { __e2e: unknown }).__e2e = {
+        socialSeed: { answers: { google: { result: { token: 'sandbox-google-newcomer', user } } } },
+      };
+    },
+    { firstName: 'Ola', lastName: 'Nwosu', email, id: 'g-new-2002' },
+  );
+  await seedStorage(page, { 'selected-center': AMBERMOOR_SQUARE, 'app-opened-first-time': true });
+  await page.goto('/login');
+  await waitForStartup(page);
+  await page.getByText('Sign in with Google').click();
+
+  await expect(page).toHaveURL(/\/signup\?.*login_type=social/);
+  await expect(block(page, 'email')).toBeVisible();
+  await expect(block(page, 'password')).toHaveCount(0);
+  await expect(input(page, 'email')).toHaveValue(email);
+  await expect(input(page, 'first_name')).toHaveValue('Ola');
+  await expect(input(page, 'last_name')).toHaveValue('Nwosu');
+  await input(page, 'date_of_birth').fill('1990-04-12');
+  await page.locator('#box-allow_email').check();
+  await page.locator('#box-privacy_agreement').check();
+  await sandbox.clearLog();
+  await joinUs(page).click();
+
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  const log = await sandbox.log();
+  const [posted] = byPath(log, FORM).filter((r) => r.method === 'POST');
+  expect(posted.body).toMatchObject({ fields: { email, first_name: 'Ola', last_name: 'Nwosu' } });
+  expect(byPath(log, /^\/app\/customer\/[^/]+\/credentials$/)).toEqual([]);
+  const links = byPath(log, /\/credentials\/social$/);
+  expect(links.map((r) => [r.body, r.status])).toEqual([[{ google: 'g-new-2002' }, 200]]);
+  const grantTypes = byPath(log, '/oauth/v2/token').map(
+    (r) => (r.body as { grant_type?: string }).grant_type ?? '',
+  );
+  expect(grantTypes.filter((t) => t === 'password')).toEqual([]);
+  expect(grantTypes.filter((t) => t.endsWith('/oauth/v2/google_oauth'))).toHaveLength(1);
+  expect(links[0].seq).toBeLessThan(
+    byPath(log, '/oauth/v2/token').find((r) => r.status === 200)!.seq,
+  );
+});
