@@ -158,3 +158,26 @@ describe('a sign-up', () => {
     expect((await login('nocredentials@ambermoor.test', 'Taken#123')).status).toBe(400);
   });
 });
+
+describe('a social sign-up', () => {
+  it('lets the seeded newcomer Google token in only once a sign-up has made its customer', async () => {
+    const app = await sandbox.appToken();
+    const grant = () =>
+      sandbox.grant({
+        grant_type: 'https://sandbox.test/oauth/v2/google_oauth',
+        access_token: 'sandbox-google-newcomer',
+      });
+    expect((await grant()).status).toBe(400);
+
+    const email = 'newcomer.google@ambermoor.test';
+    const posted = await postForm({ fields: { ...SIGNUP_BODY.fields, email } }, app);
+    expect(posted.status).toBe(200);
+
+    const reply = await grant();
+    expect(reply.status).toBe(200);
+    const profile = await sandbox.call('api', 'GET', '/app/customer', {
+      headers: bearer(reply.json.access_token),
+    });
+    expect(profile.json).toMatchObject({ email, public_id: posted.json.public_id });
+  });
+});

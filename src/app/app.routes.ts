@@ -90,7 +90,9 @@ export const routes: Routes = [
   page('center-info/:id', Hidden, 'Centre information', {
     loadComponent: () => import('./account/centres/center-info.page').then((m) => m.CenterInfoPage),
   }),
-  page('signup', HeaderCentered, 'Sign up'),
+  page('signup', HeaderCentered, 'Sign up', {
+    loadComponent: () => import('./account/signup/page/signup.page').then((m) => m.SignUpPage),
+  }),
   page('get-started', Hidden, 'Get started'),
   page('profile-edit', HeaderCentered, 'Edit profile'),
   page('profile-common-section', HeaderCentered, 'Profile section'),

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+// Per-element entries: the barrel would pull these into the start-up code.
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { loadPhoneLibrary, phoneInputValue } from './phone-library';
 import { PhoneInputInit, PhoneInputValue } from './phone-record';
 

@@ -1,0 +1,128 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { EnvService } from '../../../core/config/env.service';
+import { AnalyticsService } from '../../../core/logging/analytics.service';
+import { SharedService } from '../../shared.service';
+import { SignupDefinition } from '../signup-definition';
+import { SignupField } from '../signup-field';
+import { SignupDefinitions, SignupService } from '../signup.service';
+import { SignupSubmit } from './signup-submit';
+import { SignUpPage } from './signup.page';
+
+function definition(): SignupDefinition {
+  const form = new SignupDefinition();
+  form.hash = 'Ab3dE7k';
+  const password = new SignupField({ name: 'password', type: 'password', required: true });
+  password.priority = 5;
+  const privacy = new SignupField({ name: 'privacy_agreement', type: 'boolean', required: true });
+  privacy.priority = 10;
+  form.fields = [
+    privacy,
+    new SignupField({ name: 'first_name', type: 'text', required: true }),
+    password,
+    new SignupField({ name: 'email', type: 'email', required: true }),
+    new SignupField({ name: 'last_name', type: 'text' }),
+  ];
+  return form;
+}
+
+function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
+  const definitions = new BehaviorSubject<SignupDefinitions>({});
+  const signup = {
+    getSignupDefinition: () => held,
+    definitions$: definitions,
+    loadDefinitions: vi.fn(async () => undefined),
+    getCustomerExists: vi.fn(async () => Promise.reject(new Error('offline'))),
+    openPolicyLink: vi.fn(() => false),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ fallbackLang: 'en' }),
+      { provide: EnvService, useValue: { config: { settings: {} } } },
+      { provide: SignupService, useValue: signup },
+      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) },
+      },
+      { provide: AnalyticsService, useValue: { logEvent: vi.fn(), setScreen: vi.fn() } },
+      { provide: SharedService, useValue: { ensureAfterLoginDefaultPath: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(SignUpPage, {
+    set: {
+      imports: [TranslatePipe],
+      schemas: [NO_ERRORS_SCHEMA],
+      providers: [{ provide: SignupSubmit, useValue: { doSignup: vi.fn() } }],
+    },
+  });
+  const page = TestBed.createComponent(SignUpPage).componentInstance;
+  return { page, signup, definitions };
+}
+
+const names = (page: SignUpPage) => Object.keys(page.signupForm.controls);
+const canJoin = (page: SignUpPage) => (page as unknown as { canJoin(): boolean }).canJoin();
+
+describe('SignUpPage', () => {
+  it('orders the fields with the e-mail first and applies the query', () => {
+    const held = definition();
+    const { page } = pageBed(held, { email: 'ann@b.io', first_name: 'Ann' });
+    expect(held.fields.map((f) => f.name)).toEqual([
+      'email',
+      'first_name',
+      'last_name',
+      'password',
+      'privacy_agreement',
+    ]);
+    expect(page.signupForm.getRawValue()).toEqual({
+      email: 'ann@b.io',
+      first_name: 'Ann',
+      last_name: null,
+      password: '',
+      privacy_agreement: null,
+    });
+    expect(canJoin(page)).toBe(false);
+  });
+
+  it('drops the password of a social sign-up', () => {
+    const { page } = pageBed(definition(), { email: 'ann@b.io', login_type: 'social' });
+    expect(page.isSocial).toBe(true);
+    expect(names(page)).not.toContain('password');
+  });
+
+  it('keeps "Join us" off without a form, loads one and builds it when it arrives', () => {
+    const { page, signup, definitions } = pageBed(new SignupDefinition(), { email: 'ann@b.io' });
+    expect(names(page)).toEqual([]);
+    expect(canJoin(page)).toBe(false);
+    expect(signup.loadDefinitions).toHaveBeenCalledTimes(1);
+
+    definitions.next({ signup: definition() });
+    expect(names(page)).toEqual([
+      'email',
+      'first_name',
+      'last_name',
+      'password',
+      'privacy_agreement',
+    ]);
+    expect(page.signupForm.get('email')?.value).toBe('ann@b.io');
+
+    // A later load does not build the form again.
+    definitions.next({ signup: definition() });
+    expect(names(page)).toHaveLength(5);
+  });
+
+  it('lets "Join us" on once every rule holds', () => {
+    const { page } = pageBed(definition());
+    page.signupForm.get('email')?.setValue('ann@b.io');
+    page.signupForm.get('first_name')?.setValue('Ann');
+    page.signupForm.get('password')?.setValue('Secret#123');
+    expect(canJoin(page)).toBe(false);
+    page.signupForm.get('privacy_agreement')?.setValue(true);
+    expect(canJoin(page)).toBe(true);
+  });
+});
