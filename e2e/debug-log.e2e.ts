@@ -3,14 +3,19 @@ import { readStorage, sandbox, waitForStartup } from './sandbox';
 
 const PREFIX = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\] debug OBLAPP: /;
 // The request outcome block spreads over lines of its own after its entry's prefix.
-const BLOCK_LINE = /^(app_request:|URL: \S+|AUTH_TOKEN \((ACCESS_TOKEN|APP_LEVEL|None)\)|STATUS: \d+)?$/;
+const BLOCK_LINE =
+  /^(app_request:|URL: \S+|AUTH_TOKEN \((ACCESS_TOKEN|APP_LEVEL|None)\)|STATUS: \d+)?$/;
 
 test.beforeEach(() => sandbox.reset());
 
-test('the start-up writes its debug lines to the stored log, which survives a restart', async ({ page }) => {
+test('the start-up writes its debug lines to the stored log, which survives a restart', async ({
+  page,
+}) => {
   await page.goto('/');
   await waitForStartup(page);
-  await expect.poll(async () => String(await readStorage(page, 'debug_history'))).toContain('App.component finished all pre-starting calls');
+  await expect
+    .poll(async () => String(await readStorage(page, 'debug_history')))
+    .toContain('App.component finished all pre-starting calls');
 
   const history = String(await readStorage(page, 'debug_history'));
   const lines = history.trimEnd().split('\n');
@@ -26,7 +31,10 @@ test('the start-up writes its debug lines to the stored log, which survives a re
   await page.reload();
   await waitForStartup(page);
   await expect
-    .poll(async () => String(await readStorage(page, 'debug_history')).match(/OBLAPP: App launched$/gm)?.length)
+    .poll(
+      async () =>
+        String(await readStorage(page, 'debug_history')).match(/OBLAPP: App launched$/gm)?.length,
+    )
     .toBe(2);
   expect(String(await readStorage(page, 'debug_history')).startsWith(history)).toBe(true);
   expect(await readStorage(page, 'internalUserUuid')).toBe(installationId);

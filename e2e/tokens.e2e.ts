@@ -6,7 +6,11 @@ test.beforeEach(() => sandbox.reset());
 const grantType = (r: LoggedRequest) => (r.body as { grant_type?: string } | null)?.grant_type;
 // The member data: profile, subscription and balance.
 const memberRequests = (log: LoggedRequest[]) =>
-  log.filter((r) => r.host === 'api' && (r.path === '/app/customer' || r.path.startsWith('/app/customer/program/')));
+  log.filter(
+    (r) =>
+      r.host === 'api' &&
+      (r.path === '/app/customer' || r.path.startsWith('/app/customer/program/')),
+  );
 
 test('an expired member token at start is refreshed once, and the member requests then go with the new one', async ({
   page,

@@ -34,7 +34,12 @@ describe('customer endpoints', () => {
   it('has no next tier for a member at the top tier', async () => {
     const { access_token } = await sandbox.memberTokens('new@ambermoor.test');
     await sandbox.control('PUT', '/subscriptions/new@ambermoor.test', {
-      subscription: { tier: { label: 'Gold' }, barcode_number: 'AMB0002000024', balance: 0, linked_offers: [] },
+      subscription: {
+        tier: { label: 'Gold' },
+        barcode_number: 'AMB0002000024',
+        balance: 0,
+        linked_offers: [],
+      },
     });
     const subscription = await get('/app/customer/program/AMBLoyalty', access_token);
     expect(subscription.json.tier.label).toBe('Gold');

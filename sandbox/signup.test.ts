@@ -63,10 +63,9 @@ describe('sign-up forms', () => {
     expect((await getForm('Dm7Tq2x', app)).json.languageCode).toBe('de');
     const keyed = (await getForm('Hz5Rb8n', app)).json;
     expect(Array.isArray(keyed.fields)).toBe(false);
-    expect(Object.values(keyed.fields as Record<string, { name: string }>).map((f) => f.name)).toEqual([
-      'first_name',
-      'last_name',
-    ]);
+    expect(
+      Object.values(keyed.fields as Record<string, { name: string }>).map((f) => f.name),
+    ).toEqual(['first_name', 'last_name']);
   });
 
   it.each([

@@ -8,6 +8,9 @@ export default defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
     include: ['**/*.test.ts'],
     environment: 'node',
-    reporters: ['default', fileURLToPath(new URL('../tools/vitest-count-reporter.ts', import.meta.url))],
+    reporters: [
+      'default',
+      fileURLToPath(new URL('../tools/vitest-count-reporter.ts', import.meta.url)),
+    ],
   },
 });

@@ -46,7 +46,11 @@ writeFileSync(
     `export const environment = ${JSON.stringify(env, null, 2)} as Environment;\n`,
 );
 console.log(`Wrote src/environments/environment.edition.ts for "${edition}".`);
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'edition', '--output-path', `dist/${edition}`], {
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  'npx',
+  ['ng', 'build', '--configuration', 'edition', '--output-path', `dist/${edition}`],
+  {
+    stdio: 'inherit',
+  },
+);
 process.exit(build.status ?? 1);

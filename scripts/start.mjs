@@ -5,12 +5,18 @@ import { spawn } from 'node:child_process';
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'development', '--port', process.env.PORT ?? '8100'], {
-    stdio: 'inherit',
-    env,
-  }),
+  spawn(
+    'npx',
+    ['ng', 'serve', '--configuration', 'development', '--port', process.env.PORT ?? '8100'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  ),
 ];
-console.log(`\nThe app: http://127.0.0.1:${process.env.PORT ?? '8100'}/ (against the sandbox platform)\n`);
+console.log(
+  `\nThe app: http://127.0.0.1:${process.env.PORT ?? '8100'}/ (against the sandbox platform)\n`,
+);
 
 let stopping = false;
 function stop(code = 0) {

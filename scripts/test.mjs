@@ -2,7 +2,14 @@
 // `npm test`: unit tests, the sandbox's own tests, then the end-to-end flows
 // in Chromium; ends with the total "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { chromiumPath } from './chromium-path.mjs';
 
@@ -11,7 +18,9 @@ rmSync('tmp/test-counts', { recursive: true, force: true });
 
 function run(name, command, args) {
   console.log(`\n== ${name}: ${command} ${args.join(' ')}`);
-  return spawnSync(command, args, { stdio: 'inherit', env: { ...env, COUNTS_NAME: name } }).status === 0;
+  return (
+    spawnSync(command, args, { stdio: 'inherit', env: { ...env, COUNTS_NAME: name } }).status === 0
+  );
 }
 
 function ensureChromium() {
@@ -37,7 +46,9 @@ const NAMESPACE_SETUP =
 
 function canIsolate() {
   if (process.platform !== 'linux' || process.getuid?.() !== 0) return false;
-  return spawnSync('unshare', ['-n', 'sh', '-c', NAMESPACE_SETUP], { stdio: 'ignore' }).status === 0;
+  return (
+    spawnSync('unshare', ['-n', 'sh', '-c', NAMESPACE_SETUP], { stdio: 'ignore' }).status === 0
+  );
 }
 
 function runShard(index, total) {
@@ -47,18 +58,27 @@ function runShard(index, total) {
   const child = spawn(
     'unshare',
     ['-n', 'sh', '-c', `${NAMESPACE_SETUP} && exec npx playwright test --shard=${index}/${total}`],
-    { env: { ...env, COUNTS_NAME: `e2e-${index}`, PW_OUTPUT_DIR: `tmp/e2e-results/shard-${index}` }, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      env: { ...env, COUNTS_NAME: `e2e-${index}`, PW_OUTPUT_DIR: `tmp/e2e-results/shard-${index}` },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   child.stdout.pipe(out);
   child.stderr.pipe(out);
-  return new Promise((done) => child.on('close', (code) => out.end(() => done({ log, ok: code === 0 }))));
+  return new Promise((done) =>
+    child.on('close', (code) => out.end(() => done({ log, ok: code === 0 }))),
+  );
 }
 
 async function runFlows() {
-  const shards = canIsolate() ? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))) : 1;
+  const shards = canIsolate()
+    ? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)))
+    : 1;
   if (shards === 1) return run('e2e', 'npx', ['playwright', 'test']);
   console.log(`\n== e2e: npx playwright test, ${shards} shards side by side`);
-  const results = await Promise.all(Array.from({ length: shards }, (_, i) => runShard(i + 1, shards)));
+  const results = await Promise.all(
+    Array.from({ length: shards }, (_, i) => runShard(i + 1, shards)),
+  );
   for (const { log } of results) process.stdout.write(readFileSync(log, 'utf8'));
   return results.every((r) => r.ok);
 }

@@ -74,11 +74,19 @@ export const customerModule: SandboxModule = {
       if (!isObject(ctx.body))
         return badRequest('invalid_request', 'Expected {subscription?, balance?}');
       const { subscription, balance } = ctx.body;
-      if (isObject(subscription)) member.subscription = structuredClone(subscription) as MemberSubscription;
-      if (member.subscription && isObject(balance) && typeof balance['current_balance'] === 'number') {
+      if (isObject(subscription))
+        member.subscription = structuredClone(subscription) as MemberSubscription;
+      if (
+        member.subscription &&
+        isObject(balance) &&
+        typeof balance['current_balance'] === 'number'
+      ) {
         member.subscription.balance = balance['current_balance'];
       }
-      return ok({ subscription: member.subscription ?? null, balance: { current_balance: member.subscription?.balance ?? 0 } });
+      return ok({
+        subscription: member.subscription ?? null,
+        balance: { current_balance: member.subscription?.balance ?? 0 },
+      });
     });
   },
 };

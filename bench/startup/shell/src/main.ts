@@ -19,8 +19,12 @@ import {
 @Component({
   selector: 'shell-tab',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Tab</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="shell-tab-content">First tab content</p></ion-content>`,
+  template: `<ion-header
+      ><ion-toolbar><ion-title>Tab</ion-title></ion-toolbar></ion-header
+    >
+    <ion-content class="ion-padding"
+      ><p class="shell-tab-content">First tab content</p></ion-content
+    >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TabPage {}
@@ -28,11 +32,13 @@ class TabPage {}
 @Component({
   selector: 'shell-tabs',
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
-  template: `<ion-tabs><ion-tab-bar slot="bottom">
-    <ion-tab-button tab="one"><ion-label>One</ion-label></ion-tab-button>
-    <ion-tab-button tab="two"><ion-label>Two</ion-label></ion-tab-button>
-    <ion-tab-button tab="three"><ion-label>Three</ion-label></ion-tab-button>
-  </ion-tab-bar></ion-tabs>`,
+  template: `<ion-tabs
+    ><ion-tab-bar slot="bottom">
+      <ion-tab-button tab="one"><ion-label>One</ion-label></ion-tab-button>
+      <ion-tab-button tab="two"><ion-label>Two</ion-label></ion-tab-button>
+      <ion-tab-button tab="three"><ion-label>Three</ion-label></ion-tab-button>
+    </ion-tab-bar></ion-tabs
+  >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TabsPage {}

@@ -27,8 +27,23 @@ export const BUILT_IN_CONFIG: AppConfig = {
     hasOffersFilter: true,
   },
   additionalProfileSections: [
-    { self: { nameLocKey: 'controls.profile.visit', link: 'https://www.ambermoorsquare.example/visit' } },
-    { self: { nameLocKey: 'controls.profile.brands', link: 'https://www.ambermoorsquare.example/brands' } },
-    { self: { nameLocKey: 'controls.profile.delivery', link: 'https://www.ambermoorsquare.example/delivery' } },
+    {
+      self: {
+        nameLocKey: 'controls.profile.visit',
+        link: 'https://www.ambermoorsquare.example/visit',
+      },
+    },
+    {
+      self: {
+        nameLocKey: 'controls.profile.brands',
+        link: 'https://www.ambermoorsquare.example/brands',
+      },
+    },
+    {
+      self: {
+        nameLocKey: 'controls.profile.delivery',
+        link: 'https://www.ambermoorsquare.example/delivery',
+      },
+    },
   ],
 };

@@ -11,7 +11,11 @@ const twoTabs = [
 
 describe('mergeConfig', () => {
   it.each([
-    ['no tabsData keeps the five built-in tabs', {}, ['home', 'rewards', 'central-action', 'shops', 'profile']],
+    [
+      'no tabsData keeps the five built-in tabs',
+      {},
+      ['home', 'rewards', 'central-action', 'shops', 'profile'],
+    ],
     ['a remote tabsData replaces the built-in one whole', { tabsData: twoTabs }, ['home', 'shops']],
     ['an empty remote tabsData empties the list', { tabsData: [] }, []],
   ])('%s', (_, remote, paths) => {
@@ -42,7 +46,11 @@ describe('mergeConfig', () => {
   });
 
   it('adds remote-only keys and treats a null as absent', () => {
-    const config = merge({ UI: { straightCorners: true }, defaults: { accountTimezone: 'UTC' }, stripeKey: null });
+    const config = merge({
+      UI: { straightCorners: true },
+      defaults: { accountTimezone: 'UTC' },
+      stripeKey: null,
+    });
     expect(config.UI?.straightCorners).toBe(true);
     expect(config.defaults?.accountTimezone).toBe('UTC');
     expect(config.stripeKey).toBeUndefined();

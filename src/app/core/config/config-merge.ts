@@ -23,17 +23,25 @@ const lower = (code: unknown) => (typeof code === 'string' ? code.toLowerCase() 
 export function lowerCaseLanguages(remote: RemoteAppConfig): RemoteAppConfig {
   const settings = isRecord(remote.settings) ? (remote.settings as Json) : undefined;
   const languages = settings?.['languages'];
-  if (settings && Array.isArray(languages) && languages.length) settings['languages'] = languages.map(lower);
+  if (settings && Array.isArray(languages) && languages.length)
+    settings['languages'] = languages.map(lower);
   if (Array.isArray(remote.signups) && remote.signups.length) {
-    remote.signups = remote.signups.map((s) => (isRecord(s) ? { ...s, language: lower(s['language']) } : s)) as never;
+    remote.signups = remote.signups.map((s) =>
+      isRecord(s) ? { ...s, language: lower(s['language']) } : s,
+    ) as never;
   }
   return remote;
 }
 
 /** The built-in configuration with the remote answer deep-merged over it. */
-export function mergeConfig(builtIn: AppConfig, remote: RemoteAppConfig | null | undefined): AppConfig {
+export function mergeConfig(
+  builtIn: AppConfig,
+  remote: RemoteAppConfig | null | undefined,
+): AppConfig {
   const base = structuredClone(builtIn);
-  const answer = lowerCaseLanguages(structuredClone(isRecord(remote) ? remote : {}) as RemoteAppConfig);
+  const answer = lowerCaseLanguages(
+    structuredClone(isRecord(remote) ? remote : {}) as RemoteAppConfig,
+  );
   if (Array.isArray(answer.tabsData)) base.tabsData = [];
   return deepMerge(base as unknown as Json, answer) as unknown as AppConfig;
 }

@@ -28,7 +28,11 @@ function setUp() {
       ]),
     ],
   });
-  return { service: TestBed.inject(EnvService), http: TestBed.inject(HttpTestingController), router: TestBed.inject(Router) };
+  return {
+    service: TestBed.inject(EnvService),
+    http: TestBed.inject(HttpTestingController),
+    router: TestBed.inject(Router),
+  };
 }
 
 describe('EnvService', () => {
@@ -50,7 +54,10 @@ describe('EnvService', () => {
     const tabs = router.config.find((r) => r.path === 'tabs')!.children!;
     expect(tabs.map((c) => c.path)).toEqual(['subtabs_collect', 'subtabs_shops', 'home', '']);
     expect(tabs.at(-1)!.redirectTo).toBe('/tabs/rewards');
-    expect(service.config.tabsData.map((t) => t.path)).toEqual(['subtabs_collect', 'subtabs_shops']);
+    expect(service.config.tabsData.map((t) => t.path)).toEqual([
+      'subtabs_collect',
+      'subtabs_shops',
+    ]);
     expect(service.config.settings.languages).toEqual(['de']);
     expect(published).toEqual([null, service.config]);
   });

@@ -37,7 +37,8 @@ export class EnvService {
       merged.tabsData,
       merged.settings.defaultTab,
     );
-    for (const entry of skipped) this.logger.debugLog('Skipped a sub-tab container without a label', entry.icon);
+    for (const entry of skipped)
+      this.logger.debugLog('Skipped a sub-tab container without a label', entry.icon);
     merged.tabsData = tabsData;
     this.router.resetConfig(routes);
     this.configSubject.next(merged);

@@ -27,7 +27,11 @@ describe('rebuildTabRoutes', () => {
     ['rewards', '/tabs/rewards'],
   ])('default tab %j redirects the empty tab route to %s', (defaultTab, target) => {
     const { routes } = rebuildTabRoutes(table(), [], defaultTab);
-    expect(tabsChildren(routes).find((c) => c.path === '')).toEqual({ path: '', pathMatch: 'full', redirectTo: target });
+    expect(tabsChildren(routes).find((c) => c.path === '')).toEqual({
+      path: '',
+      pathMatch: 'full',
+      redirectTo: target,
+    });
   });
 
   it('keeps every other top-level route as it was', () => {
@@ -38,7 +42,10 @@ describe('rebuildTabRoutes', () => {
   });
 
   it('gives a single "subtabs" route every other tab page as children', () => {
-    const { routes, tabsData } = rebuildTabRoutes(table(), [tab('subtabs', 'controls.tabs.collect'), tab('home', 'h')]);
+    const { routes, tabsData } = rebuildTabRoutes(table(), [
+      tab('subtabs', 'controls.tabs.collect'),
+      tab('home', 'h'),
+    ]);
     const subtabs = tabsChildren(routes).filter((c) => c.path?.startsWith('subtabs'));
     expect(subtabs.map((s) => s.path)).toEqual(['subtabs']);
     expect(subtabs[0].children!.map((c) => c.path)).toEqual(['home', 'shops', 'profile']);
@@ -46,7 +53,11 @@ describe('rebuildTabRoutes', () => {
   });
 
   it('puts one container per "subtabs" entry in its place, in order, and rewrites the entries', () => {
-    const config = [tab('subtabs', 'controls.tabs.collect'), tab('home', 'h'), tab('subtabs', 'controls.tabs.shops')];
+    const config = [
+      tab('subtabs', 'controls.tabs.collect'),
+      tab('home', 'h'),
+      tab('subtabs', 'controls.tabs.shops'),
+    ];
     const { routes, tabsData } = rebuildTabRoutes(table(), config);
     const paths = tabsChildren(routes).map((c) => c.path);
     expect(paths).toEqual(['subtabs_collect', 'subtabs_shops', 'home', 'shops', 'profile', '']);
@@ -74,7 +85,11 @@ describe('rebuildTabRoutes', () => {
     ['a null label', { path: 'subtabs', icon: 'x.svg', label: null }],
     ['an empty label', { path: 'subtabs', icon: 'x.svg', label: ' ' }],
   ])('skips a container with %s among several and builds the rest', (_, broken) => {
-    const config = [tab('subtabs', 'a.collect'), broken as unknown as TabEntry, tab('subtabs', 'b.shops')];
+    const config = [
+      tab('subtabs', 'a.collect'),
+      broken as unknown as TabEntry,
+      tab('subtabs', 'b.shops'),
+    ];
     const rebuilt = rebuildTabRoutes(table(), config);
     expect(tabsChildren(rebuilt.routes).map((c) => c.path)).toEqual(
       expect.arrayContaining(['subtabs_collect', 'subtabs_shops']),

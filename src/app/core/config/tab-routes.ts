@@ -23,13 +23,19 @@ export interface RebuiltRoutes {
  * configured sub-tab container when there are several. `tabsData` comes back
  * with the rewritten paths the sub-tab containers look themselves up by.
  */
-export function rebuildTabRoutes(routes: Routes, tabsData: TabEntry[], defaultTab?: string): RebuiltRoutes {
+export function rebuildTabRoutes(
+  routes: Routes,
+  tabsData: TabEntry[],
+  defaultTab?: string,
+): RebuiltRoutes {
   const all = tabsData.map((t) => ({ ...t }));
   const containers = all.filter((t) => t.path === SUBTABS_PATH);
   const skipped = containers.length > 1 ? containers.filter((t) => !hasLabel(t)) : [];
   const tabs = all.filter((t) => !skipped.includes(t));
   const rebuilt = routes.map((route) =>
-    route.path === TABS_PATH ? { ...route, children: rebuildChildren(route.children ?? [], tabs, defaultTab) } : route,
+    route.path === TABS_PATH
+      ? { ...route, children: rebuildChildren(route.children ?? [], tabs, defaultTab) }
+      : route,
   );
   return { routes: rebuilt, tabsData: tabs, skipped };
 }
@@ -40,7 +46,11 @@ function hasLabel(entry: TabEntry): boolean {
 }
 
 function rebuildChildren(children: Routes, tabs: TabEntry[], defaultTab?: string): Routes {
-  const redirect: Route = { path: '', pathMatch: 'full', redirectTo: `/${TABS_PATH}/${defaultTab || 'home'}` };
+  const redirect: Route = {
+    path: '',
+    pathMatch: 'full',
+    redirectTo: `/${TABS_PATH}/${defaultTab || 'home'}`,
+  };
   const edited = children.map((child) => (child.path === '' ? redirect : child));
   const subtabsIndex = edited.findIndex((c) => c.path === SUBTABS_PATH);
   if (subtabsIndex < 0) return edited;

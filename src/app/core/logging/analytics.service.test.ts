@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.model';
 import { DeviceContext } from '../platform/device-context';
-import { AnalyticsPort, FirebaseAnalyticsPlugin, RecordingAnalytics, firebaseEventName } from './analytics.port';
+import {
+  AnalyticsPort,
+  FirebaseAnalyticsPlugin,
+  RecordingAnalytics,
+  firebaseEventName,
+} from './analytics.port';
 import { AnalyticsService } from './analytics.service';
 
 function setUp(port?: AnalyticsPort) {
@@ -38,8 +43,16 @@ describe('AnalyticsService', () => {
 
   it('keeps credentials out of event parameters', () => {
     const { analytics, port } = setUp();
-    analytics.logEvent('error_obtaining_app_token', { refresh_token: 'r-1', detail: 'Bearer abc123', time: 5 });
-    expect((port as RecordingAnalytics).events[0].params).toEqual({ refresh_token: '***', detail: 'Bearer ***', time: 5 });
+    analytics.logEvent('error_obtaining_app_token', {
+      refresh_token: 'r-1',
+      detail: 'Bearer abc123',
+      time: 5,
+    });
+    expect((port as RecordingAnalytics).events[0].params).toEqual({
+      refresh_token: '***',
+      detail: 'Bearer ***',
+      time: 5,
+    });
   });
 
   it('never fails the caller when the back-end fails', async () => {
@@ -64,7 +77,9 @@ describe('AnalyticsService', () => {
   });
 
   it('uses the Firebase plugin on a device', () => {
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceContext, useValue: { isDevice: true } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceContext, useValue: { isDevice: true } }],
+    });
     expect(TestBed.inject(AnalyticsPort)).toBeInstanceOf(FirebaseAnalyticsPlugin);
   });
 });

@@ -8,7 +8,8 @@ export function describeError(error: unknown): string {
   const e = error as Record<string, unknown>;
   const body = (e['error'] ?? e['body']) as Record<string, unknown> | string | undefined;
   const detail =
-    (typeof body === 'object' && body && (body['error_description'] ?? body['message'])) || e['message'];
+    (typeof body === 'object' && body && (body['error_description'] ?? body['message'])) ||
+    e['message'];
   const safe: Record<string, unknown> = {};
   if (e['status'] !== undefined) safe['status'] = e['status'];
   if (e['statusText']) safe['statusText'] = e['statusText'];

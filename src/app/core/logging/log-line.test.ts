@@ -12,10 +12,14 @@ describe('formatLogLine', () => {
 
   it('joins the arguments with commas after the tag, without expanding structured values', () => {
     const line = formatLogLine(new Date(2026, 2, 2), ['Centre selected', 7, { id: 7 }, undefined]);
-    expect(line).toBe(`[2026-03-02 00:00:00.000] debug ${LOG_TAG}: Centre selected,7,[object Object],undefined\n`);
+    expect(line).toBe(
+      `[2026-03-02 00:00:00.000] debug ${LOG_TAG}: Centre selected,7,[object Object],undefined\n`,
+    );
   });
 
   it('does not throw for a value without a text form', () => {
-    expect(formatLogLine(new Date(2026, 2, 2), [Object.create(null)])).toContain(': [object Object]\n');
+    expect(formatLogLine(new Date(2026, 2, 2), [Object.create(null)])).toContain(
+      ': [object Object]\n',
+    );
   });
 });

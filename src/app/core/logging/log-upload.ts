@@ -9,7 +9,10 @@ export interface LogUploader {
 }
 
 /** Public id, else e-mail, else the installation id. */
-export function customerIdOf(member: { publicId?: string; email?: string }, installationId: string): string {
+export function customerIdOf(
+  member: { publicId?: string; email?: string },
+  installationId: string,
+): string {
   return member.publicId || member.email || installationId;
 }
 

@@ -1,5 +1,9 @@
 import { HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 import { Preferences } from '@capacitor/preferences';
@@ -21,25 +25,41 @@ const stored = (key: string) => {
   const raw = localStorage.getItem(`CapacitorStorage.${key}`);
   return raw === null ? null : JSON.parse(raw);
 };
-const store = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+const store = (key: string, value: unknown) =>
+  localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
 
 /** What the geofence plugin's source reads off the device. */
 const absentPlugin: LogSource = { name: 'plugin', read: async () => 'NO PLUGIN OR METHOD' };
 const source = (read: () => Promise<string>): LogSource => ({ name: 'plugin', read });
 
-function setUp(options: { device?: Partial<DeviceContext>; sources?: LogSource[]; production?: boolean } = {}) {
+function setUp(
+  options: { device?: Partial<DeviceContext>; sources?: LogSource[]; production?: boolean } = {},
+) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ENVIRONMENT, useValue: { ...environment, production: !!options.production } },
-      { provide: DeviceContext, useValue: { isDevice: false, isAndroid: false, isIos: false, ...options.device } },
+      {
+        provide: DeviceContext,
+        useValue: { isDevice: false, isAndroid: false, isIos: false, ...options.device },
+      },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       ...(options.sources ?? [absentPlugin]).map((source) => provideLogSource(() => source)),
-      { provide: AppInfoPort, useValue: { getInfo: async () => ({ id: 'com.orbel.amb', version: '2.3.4' }) } },
+      {
+        provide: AppInfoPort,
+        useValue: { getInfo: async () => ({ id: 'com.orbel.amb', version: '2.3.4' }) },
+      },
       {
         provide: DeviceInfoPort,
-        useValue: { getInfo: async () => ({ manufacturer: 'Pixelworks', model: 'P7', platform: 'android', osVersion: '15' }) },
+        useValue: {
+          getInfo: async () => ({
+            manufacturer: 'Pixelworks',
+            model: 'P7',
+            platform: 'android',
+            osVersion: '15',
+          }),
+        },
       },
       { provide: UiService, useValue: { showMessage: vi.fn(async () => undefined) } },
     ],
@@ -91,7 +111,9 @@ describe('LoggerService debug log', () => {
     expect(saves()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(saves()).toHaveLength(1);
-    expect(stored(DEBUG_HISTORY_KEY)).toMatch(/^\[[\d-]+ [\d:.]+\] debug OBLAPP: first\n\[[\d-]+ [\d:.]+\] debug OBLAPP: second\n$/);
+    expect(stored(DEBUG_HISTORY_KEY)).toMatch(
+      /^\[[\d-]+ [\d:.]+\] debug OBLAPP: first\n\[[\d-]+ [\d:.]+\] debug OBLAPP: second\n$/,
+    );
   });
 
   it('puts the stored log before the lines written while it was read', async () => {
@@ -100,7 +122,9 @@ describe('LoggerService debug log', () => {
     const { logger } = setUp();
     logger.debugLog('written at once');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(stored(DEBUG_HISTORY_KEY)).toMatch(/^from the last run\n\[.*\] debug OBLAPP: written at once\n$/);
+    expect(stored(DEBUG_HISTORY_KEY)).toMatch(
+      /^from the last run\n\[.*\] debug OBLAPP: written at once\n$/,
+    );
   });
 
   it('makes the installation id once and keeps it', async () => {
@@ -147,14 +171,34 @@ describe('LoggerService redaction', () => {
       headers: new HttpHeaders({ Authorization: `Bearer ${TOKEN}` }),
       error: { error: 'invalid_grant', refresh_token: REFRESH, password: PASSWORD },
     });
-    const tokenBody = { client_id: environment.client_id, client_secret: environment.client_secret, grant_type: 'password', username: 'm', password: PASSWORD };
+    const tokenBody = {
+      client_id: environment.client_id,
+      client_secret: environment.client_secret,
+      grant_type: 'password',
+      username: 'm',
+      password: PASSWORD,
+    };
     logger.debugLog('Request', `Authorization: Bearer ${TOKEN}`);
-    logger.debugLog('Token answer', JSON.stringify({ access_token: TOKEN, refresh_token: REFRESH }));
+    logger.debugLog(
+      'Token answer',
+      JSON.stringify({ access_token: TOKEN, refresh_token: REFRESH }),
+    );
     logger.debugLog('Token request', JSON.stringify(tokenBody));
-    logger.debugLog('Form', `grant_type=password&username=m&password=${PASSWORD}&client_secret=${environment.client_secret}`);
+    logger.debugLog(
+      'Form',
+      `grant_type=password&username=m&password=${PASSWORD}&client_secret=${environment.client_secret}`,
+    );
     logger.debugLog('Error', describeError(httpError));
     logger.debugLog('Error message ' + httpError.message);
-    logger.debugLog('Native error', describeError({ status: 500, url: LOG_URL, headers: { authorization: `Bearer ${TOKEN}` }, data: JSON.stringify(tokenBody) }));
+    logger.debugLog(
+      'Native error',
+      describeError({
+        status: 500,
+        url: LOG_URL,
+        headers: { authorization: `Bearer ${TOKEN}` },
+        data: JSON.stringify(tokenBody),
+      }),
+    );
     logger.debugLog('Plain', tokenBody, httpError);
     logger.debugLog(`Secret on its own: ${environment.client_secret}`);
     await vi.advanceTimersByTimeAsync(1000);
@@ -179,7 +223,15 @@ describe('LoggerService upload', () => {
     const request = await postedForm(http);
     expect(request.request.method).toBe('POST');
     const form = await fieldsOf(request.request.body as FormData);
-    expect(form.order).toEqual(['application_identifier', 'customer_id', 'device_os', 'phone_model', 'os_version', 'app_version', 'log_file']);
+    expect(form.order).toEqual([
+      'application_identifier',
+      'customer_id',
+      'device_os',
+      'phone_model',
+      'os_version',
+      'app_version',
+      'log_file',
+    ]);
     expect(form.values).toEqual({
       application_identifier: 'com.orbel.amb',
       customer_id: 'AMB-0001',
@@ -220,7 +272,11 @@ describe('LoggerService upload', () => {
 
   it.each([
     ['the public id', { email: 'member@ambermoor.test', public_id: 'AMB-0001' }, 'AMB-0001'],
-    ['the e-mail without a public id', { email: 'member@ambermoor.test', public_id: null }, 'member@ambermoor.test'],
+    [
+      'the e-mail without a public id',
+      { email: 'member@ambermoor.test', public_id: null },
+      'member@ambermoor.test',
+    ],
     ['the installation id after logout', undefined, 'installation'],
   ])('reports the member by %s', async (_, profile, expected) => {
     store(INSTALLATION_ID_KEY, 'installation');
@@ -239,7 +295,11 @@ describe('LoggerService upload', () => {
   it.each([
     ['is missing', [absentPlugin], /NO PLUGIN OR METHOD$/],
     ['fails', [source(() => Promise.reject(new Error('plugin error')))], /OBLAPP: line\n$/],
-    ['is one of two', [source(async () => 'first\n'), source(async () => 'second\n')], /line\nfirst\nsecond\n$/],
+    [
+      'is one of two',
+      [source(async () => 'first\n'), source(async () => 'second\n')],
+      /line\nfirst\nsecond\n$/,
+    ],
   ])('appends the right text when the plugin %s', async (_, sources, ending) => {
     const { logger, http } = setUp({ ...onDevice, sources });
     logger.debugLog('line');
@@ -252,14 +312,19 @@ describe('LoggerService upload', () => {
 
   it('waits at most 5000 ms for the plugin, then sends without its log', async () => {
     vi.useFakeTimers();
-    const { logger, http } = setUp({ ...onDevice, sources: [source(() => new Promise<string>(() => undefined))] });
+    const { logger, http } = setUp({
+      ...onDevice,
+      sources: [source(() => new Promise<string>(() => undefined))],
+    });
     logger.debugLog('line');
     const upload = logger.uploadLogs();
     await vi.advanceTimersByTimeAsync(4999);
     expect(http.match(LOG_URL)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     const [request] = http.match(LOG_URL);
-    expect((await fieldsOf(request.request.body as FormData)).file.text).toMatch(/^\[.*\] debug OBLAPP: line\n$/);
+    expect((await fieldsOf(request.request.body as FormData)).file.text).toMatch(
+      /^\[.*\] debug OBLAPP: line\n$/,
+    );
     request.flush({});
     await upload;
   });
@@ -278,12 +343,17 @@ describe('LoggerService upload', () => {
     const { logger, http } = setUp(onDevice);
     logger.debugLog('kept');
     const upload = logger.uploadLogs();
-    (await postedForm(http)).flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+    (await postedForm(http)).flush(
+      { error: 'server_error' },
+      { status: 500, statusText: 'Server Error' },
+    );
     await expect(upload).rejects.toMatchObject({ status: 500 });
     logger.debugLog('next');
     const retry = logger.uploadLogs();
     const request = await postedForm(http);
-    expect((await fieldsOf(request.request.body as FormData)).file.text).toMatch(/OBLAPP: kept\n.*OBLAPP: next\n/s);
+    expect((await fieldsOf(request.request.body as FormData)).file.text).toMatch(
+      /OBLAPP: kept\n.*OBLAPP: next\n/s,
+    );
     request.flush({});
     await retry;
   });
@@ -300,7 +370,9 @@ describe('LoggerService upload', () => {
     firstRequest.flush({});
     await first;
     const secondRequest = await postedForm(http);
-    expect((await fieldsOf(secondRequest.request.body as FormData)).file.text).toMatch(/^\[.*\] debug OBLAPP: B\nNO PLUGIN OR METHOD$/);
+    expect((await fieldsOf(secondRequest.request.body as FormData)).file.text).toMatch(
+      /^\[.*\] debug OBLAPP: B\nNO PLUGIN OR METHOD$/,
+    );
     logger.debugLog('C');
     secondRequest.flush({});
     await second;
@@ -315,7 +387,9 @@ describe('LoggerService development history', () => {
     const { logger } = setUp();
     for (let i = 0; i < 25; i++) (i % 2 ? logger.error : logger.log).call(logger, 'entry', i);
     expect(logger.getLogLength()).toBe(25);
-    expect(logger.getLogHistory(10, 20).map(([, i]) => i)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    expect(logger.getLogHistory(10, 20).map(([, i]) => i)).toEqual([
+      10, 11, 12, 13, 14, 15, 16, 17, 18, 19,
+    ]);
     expect(logger.getLogHistory(20)).toHaveLength(5);
     expect(logger.getLogHistory(0, 0)).toHaveLength(25);
     expect(logger.getLogHistory()).toEqual(logger.getLogHistory(0, 25));

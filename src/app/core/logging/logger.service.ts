@@ -85,7 +85,9 @@ export class LoggerService {
   }
 
   getLogHistory(start?: number, end?: number): unknown[][] {
-    return this.history.slice(start || 0, end || this.history.length).map((entry) => [...entry.args]);
+    return this.history
+      .slice(start || 0, end || this.history.length)
+      .map((entry) => [...entry.args]);
   }
 
   getLogLength(): number {
@@ -101,7 +103,8 @@ export class LoggerService {
       await platform.ready();
       const id = await this.storage.get<unknown>(INSTALLATION_ID_KEY);
       this.installationId = typeof id === 'string' && id ? id : newUuid();
-      if (this.installationId !== id) await this.storage.set(INSTALLATION_ID_KEY, this.installationId);
+      if (this.installationId !== id)
+        await this.storage.set(INSTALLATION_ID_KEY, this.installationId);
       const stored = await this.storage.get<unknown>(DEBUG_HISTORY_KEY);
       if (typeof stored === 'string') this.text.prepend(stored);
     } catch (error) {
@@ -125,14 +128,19 @@ export class LoggerService {
     await this.restored;
     // Resolved here: a source may use services that log.
     const sources = this.injector.get(LOG_SOURCES, []);
-    const pluginLog = (await Promise.all(sources.map((source) => this.readSource(source)))).join('');
+    const pluginLog = (await Promise.all(sources.map((source) => this.readSource(source)))).join(
+      '',
+    );
     const sent = this.text.snapshot();
     const [app, device] = await Promise.all([
       this.injector.get(AppInfoPort).getInfo(),
       this.injector.get(DeviceInfoPort).getInfo(),
     ]);
     const customerId = customerIdOf(this.member, this.installationId);
-    const form = buildLogForm({ app, device, isAndroid: this.device.isAndroid, customerId }, sent.text + pluginLog);
+    const form = buildLogForm(
+      { app, device, isAndroid: this.device.isAndroid, customerId },
+      sent.text + pluginLog,
+    );
     await firstValueFrom(this.injector.get(HttpClient).post(`${this.env.url.api}/app/log`, form));
     this.text.removeSent(sent);
     await this.save();
@@ -142,11 +150,14 @@ export class LoggerService {
   private readSource(source: LogSource): Promise<string> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(''), PLUGIN_LOG_WAIT_MS);
-      source.read().then(
-        // A plugin's own log may hold the tokens it was handed: it is redacted like our lines.
-        (text) => resolve(redactSecrets(String(text ?? ''), [this.env.client_secret])),
-        () => resolve(''),
-      ).finally(() => clearTimeout(timer));
+      source
+        .read()
+        .then(
+          // A plugin's own log may hold the tokens it was handed: it is redacted like our lines.
+          (text) => resolve(redactSecrets(String(text ?? ''), [this.env.client_secret])),
+          () => resolve(''),
+        )
+        .finally(() => clearTimeout(timer));
     });
   }
 

@@ -26,6 +26,7 @@ export class WebStatusBar extends StatusBarPort {
 export function provideStatusBar() {
   return {
     provide: StatusBarPort,
-    useFactory: () => (inject(DeviceContext).isDevice ? new CapacitorStatusBar() : new WebStatusBar()),
+    useFactory: () =>
+      inject(DeviceContext).isDevice ? new CapacitorStatusBar() : new WebStatusBar(),
   };
 }

@@ -12,7 +12,10 @@ describe('retryUntilSuccess', () => {
       return 'up';
     });
     const start = Date.now();
-    const result = retryUntilSuccess(attempt, new Subject(), () => undefined, { firstDelayMs: 2000, maxDelayMs: 10000 });
+    const result = retryUntilSuccess(attempt, new Subject(), () => undefined, {
+      firstDelayMs: 2000,
+      maxDelayMs: 10000,
+    });
     await vi.advanceTimersByTimeAsync(60000);
     await expect(result).resolves.toBe('up');
     expect(at.map((t) => t - start)).toEqual([0, 2000, 6000, 14000, 24000, 34000]);
@@ -20,7 +23,9 @@ describe('retryUntilSuccess', () => {
 
   it('gives up when the failure handler says so', async () => {
     const attempt = vi.fn(async () => Promise.reject({ status: 401 }));
-    await expect(retryUntilSuccess(attempt, new Subject(), () => false)).rejects.toEqual({ status: 401 });
+    await expect(retryUntilSuccess(attempt, new Subject(), () => false)).rejects.toEqual({
+      status: 401,
+    });
     expect(attempt).toHaveBeenCalledTimes(1);
   });
 
@@ -28,7 +33,11 @@ describe('retryUntilSuccess', () => {
     vi.useFakeTimers();
     const attempt = vi.fn(async () => 'ok');
     const wake$ = new Subject<void>();
-    const result = retryUntilSuccess(attempt, wake$, () => undefined, { firstDelayMs: 2000, maxDelayMs: 30000, waitFirst: true });
+    const result = retryUntilSuccess(attempt, wake$, () => undefined, {
+      firstDelayMs: 2000,
+      maxDelayMs: 30000,
+      waitFirst: true,
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(attempt).not.toHaveBeenCalled();
     wake$.next();

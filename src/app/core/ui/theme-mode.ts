@@ -17,7 +17,10 @@ export function isThemeMode(value: unknown): value is ThemeMode {
 }
 
 /** The subset of MediaQueryList the theme follows. */
-export type SchemeWatcher = Pick<MediaQueryList, 'matches' | 'addEventListener' | 'removeEventListener'>;
+export type SchemeWatcher = Pick<
+  MediaQueryList,
+  'matches' | 'addEventListener' | 'removeEventListener'
+>;
 
 /** Whether the system prefers the dark look, and its changes. */
 export const DARK_SCHEME = new InjectionToken<SchemeWatcher>('DARK_SCHEME', {
@@ -26,6 +29,10 @@ export const DARK_SCHEME = new InjectionToken<SchemeWatcher>('DARK_SCHEME', {
     const view = inject(DOCUMENT).defaultView;
     if (view?.matchMedia) return view.matchMedia('(prefers-color-scheme: dark)');
     // A web view without media queries never prefers dark.
-    return { matches: false, addEventListener: () => undefined, removeEventListener: () => undefined };
+    return {
+      matches: false,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
   },
 });

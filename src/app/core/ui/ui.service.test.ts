@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,8 +48,10 @@ function fakeScheme(matches: boolean) {
   return {
     matches,
     listeners,
-    addEventListener: (_: string, listener: (event: { matches: boolean }) => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) => listeners.delete(listener),
+    addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+      listeners.delete(listener),
     change(dark: boolean) {
       this.matches = dark;
       listeners.forEach((listener) => listener({ matches: dark }));
@@ -57,7 +64,9 @@ interface FakeNetwork {
   isConnected: () => Promise<boolean>;
 }
 
-function setUp(options: { connected?: (network: FakeNetwork) => Promise<boolean>; systemDark?: boolean } = {}) {
+function setUp(
+  options: { connected?: (network: FakeNetwork) => Promise<boolean>; systemDark?: boolean } = {},
+) {
   const network: FakeNetwork = {
     changes$: new Subject<boolean>(),
     isConnected: () => (options.connected ? options.connected(network) : Promise.resolve(true)),
@@ -86,11 +95,24 @@ function setUp(options: { connected?: (network: FakeNetwork) => Promise<boolean>
     help: { loading_text: 'Please wait...' },
     error: { connection_error: 'Unable to connect. Please check your internet connection' },
   });
-  translate.setTranslation('de', { error: { connection_error: '<img src=x onerror="alert(1)"> Keine Verbindung' } });
+  translate.setTranslation('de', {
+    error: { connection_error: '<img src=x onerror="alert(1)"> Keine Verbindung' },
+  });
   const ui = TestBed.inject(UiService);
   const dark: boolean[] = [];
   ui.getDarkThemeStatus().subscribe((value) => dark.push(value));
-  return { ui, network, languageChange$, loadings, toasts, alerts, modals, scheme, translate, dark };
+  return {
+    ui,
+    network,
+    languageChange$,
+    loadings,
+    toasts,
+    alerts,
+    modals,
+    scheme,
+    translate,
+    dark,
+  };
 }
 
 const byId = (id: string) => document.getElementById(id)!;
@@ -129,8 +151,20 @@ describe('UiService toasts and alerts', () => {
     const handler = () => undefined;
     await ui.showAlert('Update', 'Now', [{ text: 'Store', role: 'confirm', handler }]);
     expect(alerts.create.mock.calls).toEqual([
-      [{ header: 'Update', message: 'A new version is out', buttons: [{ text: 'OK', role: 'cancel' }] }],
-      [{ header: 'Update', message: 'Now', buttons: [{ text: 'Store', role: 'confirm', handler }] }],
+      [
+        {
+          header: 'Update',
+          message: 'A new version is out',
+          buttons: [{ text: 'OK', role: 'cancel' }],
+        },
+      ],
+      [
+        {
+          header: 'Update',
+          message: 'Now',
+          buttons: [{ text: 'Store', role: 'confirm', handler }],
+        },
+      ],
     ]);
     expect(alerts.present).toHaveBeenCalledTimes(2);
   });
@@ -138,7 +172,10 @@ describe('UiService toasts and alerts', () => {
   it('opens the location reminder as a modal', async () => {
     const { ui, modals } = setUp();
     await ui.showInterstitial();
-    expect(modals.create).toHaveBeenCalledWith({ component: InterstitialModalComponent, cssClass: 'interstitial-modal' });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: InterstitialModalComponent,
+      cssClass: 'interstitial-modal',
+    });
     expect(modals.present).toHaveBeenCalled();
   });
 });
@@ -186,7 +223,10 @@ describe('UiService loading overlay', () => {
     await expect(ui.hideLoading()).resolves.toBeUndefined();
     loadings.create.mockRejectedValueOnce(new Error('no overlay now'));
     await expect(ui.showLoading()).resolves.toBeUndefined();
-    expect(warn.mock.calls).toEqual([["Overlay can't be hided now!"], ["Overlay can't be showed now!"]]);
+    expect(warn.mock.calls).toEqual([
+      ["Overlay can't be hided now!"],
+      ["Overlay can't be showed now!"],
+    ]);
   });
 
   it('does not keep a hide for a show that failed', async () => {
@@ -256,9 +296,15 @@ describe('UiService page overlays and the connection', () => {
     expect(paragraph.textContent).toBe('');
     translate.use('en');
     languageChange$.next('en');
-    await vi.waitFor(() => expect(paragraph.textContent).toBe('Unable to connect. Please check your internet connection'));
+    await vi.waitFor(() =>
+      expect(paragraph.textContent).toBe(
+        'Unable to connect. Please check your internet connection',
+      ),
+    );
     translate.use('de');
-    await vi.waitFor(() => expect(paragraph.textContent).toBe('<img src=x onerror="alert(1)"> Keine Verbindung'));
+    await vi.waitFor(() =>
+      expect(paragraph.textContent).toBe('<img src=x onerror="alert(1)"> Keine Verbindung'),
+    );
     expect(paragraph.querySelector('img')).toBeNull();
   });
 });

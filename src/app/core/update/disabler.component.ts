@@ -91,7 +91,9 @@ export class DisablerComponent {
     // The block stays for the rest of the app's life.
     if (severity === UpdateSeverity.HIGH) this.disabled.set(true);
     try {
-      const alert = await (await this.overlays.alerts()).create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header: this.translate.instant(`help.${severity}_severity_header`),
         message: this.translate.instant(`help.${severity}_severity_message`),
         cssClass: UPDATE_NOTICE_CLASS,

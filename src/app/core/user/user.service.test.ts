@@ -26,7 +26,14 @@ const subscription = {
   balance: 1250,
   spent_since_join: 40,
 };
-const centre: Center = { id: 11, key: 'ambermoor-square', name: 'Ambermoor Square', type: 'shopping-centre', location_ids: [], description: {} };
+const centre: Center = {
+  id: 11,
+  key: 'ambermoor-square',
+  name: 'Ambermoor Square',
+  type: 'shopping-centre',
+  location_ids: [],
+  description: {},
+};
 
 const stored = (key: string) => {
   const raw = localStorage.getItem(`CapacitorStorage.${key}`);
