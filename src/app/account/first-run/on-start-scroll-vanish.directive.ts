@@ -28,8 +28,12 @@ export class OnStartScrollVanishDirective implements OnInit {
 
   ngOnInit(): void {
     this.host.nativeElement.style.transition = '0.2s linear';
-    const subscription = this.scrollArea().ionScroll.subscribe(() => void this.onScroll());
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    // The content's own element fires the scroll events; the wrapper's output is not fed
+    // when it is followed from code rather than bound in a template.
+    const content = (this.scrollArea() as unknown as { el: HTMLElement }).el;
+    const listener = () => void this.onScroll();
+    content.addEventListener('ionScroll', listener);
+    this.destroyRef.onDestroy(() => content.removeEventListener('ionScroll', listener));
   }
 
   hide(): void {
