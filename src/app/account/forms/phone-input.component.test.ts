@@ -4,6 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { PhoneInputComponent } from './phone-input.component';
+import { PHONE_INPUT_STYLESHEET } from './phone-input-styles';
 import { PhoneInputInit, PhoneInputValue, extractPhone } from './phone-record';
 import { phoneInputCheck } from './phone-validity';
 
@@ -29,7 +30,14 @@ async function setUp(start: Held, region = 'GB') {
   fixture.componentInstance.region.set(region);
   fixture.componentInstance.phone.setValue(start);
   fixture.detectChanges();
+  // The browser here loads no stylesheets: the input's arrives at once.
+  document.head
+    .querySelector(`link[href="${PHONE_INPUT_STYLESHEET}"]`)
+    ?.dispatchEvent(new Event('load'));
   await fixture.whenStable();
+  await vi.waitFor(() =>
+    expect(fixture.nativeElement.querySelector('input[type="tel"]')).not.toBeNull(),
+  );
   await new Promise((resolve) => setTimeout(resolve)); // the input shows what the form holds
   const element = fixture.nativeElement as HTMLElement;
   const input = element.querySelector<HTMLInputElement>('input[type="tel"]')!;

@@ -1,8 +1,9 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  Injector,
+  afterNextRender,
   computed,
   forwardRef,
   inject,
@@ -54,34 +55,36 @@ function shownFor(value: Written, defaultRegion: string): { region: string; numb
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PhoneInputComponent), multi: true },
   ],
   host: {
-    '[class.unstyled]': '!styled()',
     '(paste)': '$event.preventDefault()',
     '(drop)': '$event.preventDefault()',
   },
+  // The input measures its own markup when it starts: it starts once its stylesheet is there.
   template: `
-    <intl-tel-input
-      [initialCountry]="initialCountry()"
-      [separateDialCode]="true"
-      [autoPlaceholder]="'off'"
-      [countryNameLocale]="locale"
-      [i18n]="texts()"
-      [inputAttributes]="attributes()"
-      [disabled]="disabled()"
-      (numberChange)="sync()"
-      (countryChange)="sync()"
-      (validityChange)="sync()"
-      (blur)="markTouched()"
-    />
+    @if (styled()) {
+      <intl-tel-input
+        [initialCountry]="initialCountry()"
+        [separateDialCode]="true"
+        [autoPlaceholder]="'off'"
+        [countryNameLocale]="locale"
+        [i18n]="texts()"
+        [inputAttributes]="attributes()"
+        [disabled]="disabled()"
+        (numberChange)="sync()"
+        (countryChange)="sync()"
+        (validityChange)="sync()"
+        (blur)="markTouched()"
+      />
+    }
   `,
-  // Until its stylesheet is there the input's markup would show unstyled (the whole country list).
   styles: `
-    :host(.unstyled) {
-      visibility: hidden;
+    :host {
+      display: block;
+      min-height: 42px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit {
+export class PhoneInputComponent implements ControlValueAccessor {
   /** The field's label, shown as the placeholder. */
   readonly label = input('');
   /** The accessible name of the country choice. */
@@ -113,11 +116,11 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit 
   private lastReported: string | undefined;
 
   constructor() {
-    void linkPhoneInputStyles(inject(DOCUMENT)).then(() => this.styled.set(true));
-  }
-
-  ngAfterViewInit(): void {
-    this.showPending();
+    const injector = inject(Injector);
+    void linkPhoneInputStyles(inject(DOCUMENT)).then(() => {
+      this.styled.set(true);
+      afterNextRender(() => this.showPending(), { injector });
+    });
   }
 
   writeValue(value: Written): void {
