@@ -31,7 +31,11 @@ function definition(): SignupDefinition {
   return form;
 }
 
-function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
+function pageBed(
+  held: SignupDefinition,
+  query: Record<string, string> = {},
+  config: Record<string, unknown> = {},
+) {
   const definitions = new BehaviorSubject<SignupDefinitions>({});
   const signup = {
     getSignupDefinition: () => held,
@@ -43,7 +47,7 @@ function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: EnvService, useValue: { config: { settings: {} } } },
+      { provide: EnvService, useValue: { config: { settings: {}, ...config } } },
       { provide: SignupService, useValue: signup },
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       {
@@ -61,8 +65,8 @@ function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
       providers: [{ provide: SignupSubmit, useValue: { doSignup: vi.fn() } }],
     },
   });
-  const page = TestBed.createComponent(SignUpPage).componentInstance;
-  return { page, signup, definitions };
+  const fixture = TestBed.createComponent(SignUpPage);
+  return { page: fixture.componentInstance, fixture, signup, definitions };
 }
 
 const names = (page: SignUpPage) => Object.keys(page.signupForm.controls);
@@ -124,5 +128,17 @@ describe('SignUpPage', () => {
     expect(canJoin(page)).toBe(false);
     page.signupForm.get('privacy_agreement')?.setValue(true);
     expect(canJoin(page)).toBe(true);
+  });
+
+  it.each([
+    ['the configured country in lower case', { defaultCountry: 'DE' }, 'de'],
+    ['no country when the configuration names none', {}, ''],
+  ])('preselects %s in the phone input', (_, config, region) => {
+    const held = definition();
+    held.fields.push(new SignupField({ name: 'phone', type: 'phone', label: 'Mobile phone' }));
+    const { fixture } = pageBed(held, {}, config);
+    fixture.detectChanges();
+    const phone = (fixture.nativeElement as HTMLElement).querySelector('app-phone-input');
+    expect((phone as unknown as { defaultRegion: string }).defaultRegion).toBe(region);
   });
 });
