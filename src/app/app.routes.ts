@@ -67,7 +67,10 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./account/first-run/welcome-location.page').then((m) => m.WelcomeLocationPage),
   }),
-  page('onboarding', HeaderCentered, 'Onboarding'),
+  page('onboarding', HeaderCentered, 'Onboarding', {
+    loadComponent: () =>
+      import('./account/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  }),
   page('language-select', HeaderCentered, 'Language', {
     canActivate: [appInitializedGuard, singleLanguageGuard],
     loadComponent: () =>
@@ -93,7 +96,10 @@ export const routes: Routes = [
   page('signup', HeaderCentered, 'Sign up', {
     loadComponent: () => import('./account/signup/page/signup.page').then((m) => m.SignUpPage),
   }),
-  page('get-started', Hidden, 'Get started'),
+  page('get-started', Hidden, 'Get started', {
+    loadComponent: () =>
+      import('./account/onboarding/getstarted.page').then((m) => m.GetstartedPage),
+  }),
   page('profile-edit', HeaderCentered, 'Edit profile'),
   page('profile-common-section', HeaderCentered, 'Profile section'),
   page('settings', HeaderCentered, 'Settings'),
