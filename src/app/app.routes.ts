@@ -101,10 +101,20 @@ export const routes: Routes = [
       import('./account/onboarding/getstarted.page').then((m) => m.GetstartedPage),
   }),
   page('profile-edit', HeaderCentered, 'Edit profile'),
-  page('profile-common-section', HeaderCentered, 'Profile section'),
-  page('settings', HeaderCentered, 'Settings'),
-  page('contact-us', HeaderCentered, 'Contact us'),
-  page('after-signup', Hidden, 'Welcome aboard'),
+  page('profile-common-section', HeaderCentered, 'Profile section', {
+    loadComponent: () =>
+      import('./account/profile-sections/profile-common.page').then((m) => m.ProfileCommonPage),
+  }),
+  page('settings', HeaderCentered, 'Settings', {
+    loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
+  }),
+  page('contact-us', HeaderCentered, 'Contact us', {
+    loadComponent: () => import('./account/contact/contact-us.page').then((m) => m.ContactUsPage),
+  }),
+  page('after-signup', Hidden, 'Welcome aboard', {
+    loadComponent: () =>
+      import('./account/after-signup/after-signup.page').then((m) => m.AfterSignupPage),
+  }),
   page('transaction-history', HeaderCentered, 'Transaction history', {
     loadComponent: () =>
       import('./collect/activity/transaction-history.component').then(
@@ -157,7 +167,12 @@ export const routes: Routes = [
       page('events', Header, 'Events', {
         loadComponent: () => import('./offers/events/events.page').then((m) => m.EventsPage),
       }),
-      page('profile-more-info', Header, 'More information'),
+      page('profile-more-info', Header, 'More information', {
+        loadComponent: () =>
+          import('./account/more-info/profile-more-info.component').then(
+            (m) => m.ProfileMoreInfoComponent,
+          ),
+      }),
       ...collectPages(),
       page('favourites-shops', Hidden, 'Favourite shops', {
         loadComponent: () =>
