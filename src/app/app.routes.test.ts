@@ -226,6 +226,7 @@ describe('route table', () => {
     ['/get-started', 'Hidden'],
     ['/after-signup', 'Hidden'],
     ['/tabs/profile-more-info', 'Header'],
+    ['/tabs/profile', 'Header'],
   ])('%s publishes %s', async (url, state) => {
     const { harness, router, mediator, headerState$ } = await setUp();
     mediator.setHeaderState('Subheader');

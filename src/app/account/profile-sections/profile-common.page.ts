@@ -11,7 +11,8 @@ import { LanguageService } from '../../core/i18n/language.service';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import { BackButtonComponent } from '../../core/routing/back-button.component';
 import { UtilsService } from '../../core/utils/utils.service';
-import { sectionFromState, sectionLinkFor } from './section-link';
+import { sectionLinkFor } from '../profile/section-link';
+import { sectionFromState } from './section-state';
 
 /** The entries of a configured link section that the account tab handed over. */
 @Component({
@@ -86,7 +87,7 @@ export class ProfileCommonPage {
 
   /** Web addresses only, opened in the system browser with the language filled in. */
   openUrl(entry: ProfileSectionLink): Promise<void> {
-    const link = sectionLinkFor(entry.link, this.language.langCode ?? 'en');
+    const link = sectionLinkFor(entry, this.language.langCode ?? 'en');
     return link ? this.utils.openUrl(link) : Promise.resolve();
   }
 }
