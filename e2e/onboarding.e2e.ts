@@ -35,8 +35,8 @@ async function swipeLeft(page: Page): Promise<void> {
   const y = box.y + box.height / 3;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -63,8 +63,18 @@ test('"Getting started" on the account tab shows the three slides; a swipe moves
   await expect(bullets(page)).toHaveCount(3);
   expect(await activeBullet(page)).toBe(0);
 
-  await swipeLeft(page);
-  await expect.poll(() => activeBullet(page)).toBe(1);
+  // The page slides in first; a swipe during that is the page's, not the slides'.
+  await expect
+    .poll(() =>
+      page
+        .locator('app-onboarding-page')
+        .evaluate((el) => el.getAnimations({ subtree: true }).length),
+    )
+    .toBe(0);
+  await expect(async () => {
+    if ((await activeBullet(page)) === 0) await swipeLeft(page);
+    expect(await activeBullet(page)).toBe(1);
+  }).toPass({ timeout: 15_000 });
   await expect.poll(() => slideEvents(page)).toBe(1);
   const gap = await slides(page).evaluateAll(
     ([first, second]) => second.getBoundingClientRect().left - first.getBoundingClientRect().right,

@@ -9,12 +9,13 @@ import { CustomerProfile } from '../../core/user/customer-profile';
 import { UserService } from '../../core/user/user.service';
 import { SettingsPage } from './settings.page';
 
-function setUp(answer: () => Observable<HttpResponse<unknown>>) {
+function setUp(answer: () => Observable<HttpResponse<unknown>>, held = true) {
   const profile = new CustomerProfile({ allow_push_notification: true, allow_email: false });
+  let current: CustomerProfile | null = held ? profile : null;
   const updates = new ReplaySubject<void>(1);
   const user = {
     getUserDataUpdates: () => updates,
-    getUserProfile: () => profile,
+    getUserProfile: () => current,
     putProfileHttp: vi.fn(answer),
     updateProfile: vi.fn(),
     setProfile: vi.fn(),
@@ -35,7 +36,8 @@ function setUp(answer: () => Observable<HttpResponse<unknown>>) {
   });
   TestBed.inject(TranslateService).use('en');
   const page = TestBed.runInInjectionContext(() => new SettingsPage());
-  return { page, profile, updates, user, ui, analytics };
+  const hold = () => (current = profile);
+  return { page, profile, updates, user, ui, analytics, hold };
 }
 
 const answered = (status: number) => () => of(new HttpResponse({ status }));
@@ -49,13 +51,27 @@ describe('SettingsPage', () => {
     TestBed.resetTestingModule();
   });
 
-  it('sets the toggles from the profile at each member data signal', () => {
+  it('sets the toggles from the profile held at creation, then at each member data signal', () => {
     const { page, profile, updates } = setUp(answered(200));
-    updates.next();
     expect([page.enablePush(), page.enableEmail()]).toEqual([true, false]);
     profile.update({ allow_push_notification: false, allow_email: true });
     updates.next();
     expect([page.enablePush(), page.enableEmail()]).toEqual([false, true]);
+  });
+
+  it('sends nothing while no profile is held, and saves once one arrives', async () => {
+    const { page, updates, user, ui, hold } = setUp(answered(200), false);
+    await page.updateProfile();
+    expect([user.putProfileHttp.mock.calls.length, ui.showMessage.mock.calls.length]).toEqual([
+      0, 0,
+    ]);
+    hold();
+    updates.next();
+    await page.updateProfile();
+    expect(user.putProfileHttp).toHaveBeenCalledExactlyOnceWith({
+      allow_push_notification: true,
+      allow_email: false,
+    });
   });
 
   it.each([

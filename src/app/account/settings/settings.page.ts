@@ -33,16 +33,16 @@ export class SettingsPage {
   readonly enableEmail = signal(false);
   readonly trigger = signal(false);
   protected readonly saving = signal(false);
+  protected readonly hasProfile = signal(false);
 
   constructor() {
+    // The profile held now, at once: the signal comes 500 ms later, and a save before it
+    // would send "off" for both.
+    this.readProfile();
     this.user
       .getUserDataUpdates()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        const profile = this.user.getUserProfile()?.data;
-        this.enablePush.set(!!profile?.allow_push_notification);
-        this.enableEmail.set(!!profile?.allow_email);
-      });
+      .subscribe(() => this.readProfile());
     inject(DestroyRef).onDestroy(() => clearTimeout(this.triggerTimer));
   }
 
@@ -56,6 +56,8 @@ export class SettingsPage {
   }
 
   async updateProfile(): Promise<void> {
+    // Without a profile the toggles show no choice of the member's to save.
+    if (!this.hasProfile()) return;
     this.analytics.logEvent(SETTINGS_SAVED_EVENT);
     const consent = {
       allow_push_notification: this.enablePush(),
@@ -74,6 +76,13 @@ export class SettingsPage {
     if (isSaved(status)) this.user.getUserProfile()?.update(consent);
     const key = consentToastKey(status, this.trigger());
     if (key) void this.ui.showMessage(this.translate.instant(key));
+  }
+
+  private readProfile(): void {
+    const profile = this.user.getUserProfile()?.data;
+    this.hasProfile.set(!!profile);
+    this.enablePush.set(!!profile?.allow_push_notification);
+    this.enableEmail.set(!!profile?.allow_email);
   }
 
   protected toggled(which: 'push' | 'email', event: Event): void {
