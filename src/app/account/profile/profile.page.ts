@@ -151,7 +151,8 @@ export class ProfilePage {
     const url = walletPassUrl(
       this.env.url.platform,
       this.wallet.platform,
-      this.userSubscription()?.barcode_number,
+      // The subscription held now: the member data signal lags it by its debounce.
+      this.user.getUserSubscription()?.barcode_number,
       this.env.accountId,
     );
     if (url) void this.openUrl(url);
