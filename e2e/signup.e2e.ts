@@ -168,6 +168,12 @@ test('early bird: the sign-up and the credentials only, then the after-sign-up p
     ['POST', '/app/customer/ID/credentials', 200],
   ]);
   expect(byPath(log, '/oauth/v2/token')).toEqual([]);
+
+  await expect(page.locator('app-after-signup-page .after-signup-message')).toHaveText(
+    /^Thank you for signing up to the club!/,
+  );
+  await page.locator('app-after-signup-page app-back-button').click();
+  await expect(page).toHaveURL(/\/login\?email=$/);
 });
 
 test('a known customer without a password is sent the reset and the login, with no account made', async ({

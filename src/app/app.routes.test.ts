@@ -220,6 +220,12 @@ describe('route table', () => {
     ['/tabs/receipt-scan', 'Header'],
     ['/center-info/3', 'Hidden'],
     ['/settings', 'HeaderCentered'],
+    ['/contact-us', 'HeaderCentered'],
+    ['/profile-common-section', 'HeaderCentered'],
+    ['/onboarding', 'HeaderCentered'],
+    ['/get-started', 'Hidden'],
+    ['/after-signup', 'Hidden'],
+    ['/tabs/profile-more-info', 'Header'],
     ['/tabs/profile', 'Header'],
   ])('%s publishes %s', async (url, state) => {
     const { harness, router, mediator, headerState$ } = await setUp();
