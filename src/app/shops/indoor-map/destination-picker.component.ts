@@ -43,11 +43,10 @@ export class DestinationPickerComponent {
 
   readonly placeholder = input.required<string>();
   readonly icon = input.required<'ellipse' | 'location-outline'>();
-  readonly items = input<readonly DestinationEntry[]>([]);
+  /** Asked when the list opens: the page fixes its list on the first opening of a picker. */
+  readonly destinations = input.required<() => readonly DestinationEntry[]>();
   readonly value = input<DestinationEntry | undefined>();
   readonly disabled = input(false);
-  /** Before the list opens: the page hands the items over on the first opening. */
-  readonly opening = output<void>();
   readonly changed = output<DestinationEntry>();
   readonly cleared = output<void>();
 
@@ -61,11 +60,10 @@ export class DestinationPickerComponent {
     if (this.disabled() || this.isOpen()) return;
     this.isOpen.set(true);
     try {
-      this.opening.emit();
       const modal = await this.modals.create({
         component: DestinationListComponent,
         componentProps: {
-          items: this.items(),
+          items: this.destinations()(),
           placeholder: this.placeholder(),
           selectedId: this.value()?.id,
         },

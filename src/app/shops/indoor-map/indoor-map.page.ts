@@ -63,8 +63,8 @@ export class IndoorMapPage implements OnDestroy {
   readonly floors = signal<readonly MapFloor[]>([]);
   readonly from = signal<DestinationEntry | undefined>(undefined);
   readonly to = signal<DestinationEntry | undefined>(undefined);
-  /** What the pickers list: handed over when one of them first opens. */
-  readonly pickerItems = signal<readonly DestinationEntry[]>([]);
+  /** What the pickers list: fixed when one of them first opens. */
+  pickerItems?: readonly DestinationEntry[];
   externalIdToFocus?: string = this.navigateTo();
 
   ionViewWillEnter(): void {
@@ -98,9 +98,7 @@ export class IndoorMapPage implements OnDestroy {
     this.sync();
   }
 
-  onPickerOpening(): void {
-    if (!this.pickerItems().length) this.pickerItems.set(this.session.all);
-  }
+  readonly pickerList = (): readonly DestinationEntry[] => (this.pickerItems ??= this.session.all);
 
   onFromChanged(destination: DestinationEntry): void {
     this.session.choose('from', destination);

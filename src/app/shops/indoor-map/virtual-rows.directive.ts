@@ -2,7 +2,7 @@ import type { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollRepeater, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, computed, effect, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 /**
  * The rows of a virtual viewport that are in view, for an `@for` to render. It stands in for
@@ -11,7 +11,8 @@ import { BehaviorSubject, Observable } from 'rxjs';
 @Directive({ selector: '[appVirtualRows]', exportAs: 'virtualRows' })
 export class VirtualRowsDirective<T> implements CdkVirtualScrollRepeater<T> {
   readonly rows = input.required<readonly T[]>({ alias: 'appVirtualRows' });
-  private readonly data = new BehaviorSubject<readonly T[]>([]);
+  // Fed by an effect: the viewport may only hear of rows once its own view exists.
+  private readonly data = new ReplaySubject<readonly T[]>(1);
   readonly dataStream: Observable<readonly T[]> = this.data;
   private readonly range = signal<ListRange>({ start: 0, end: 0 });
   /** The rows the viewport shows now. */

@@ -167,8 +167,10 @@ export class LeafletIndoorMap implements IndoorMapPort {
     const view = this.view;
     const outline = this.current === undefined ? undefined : this.outlineBounds(this.current);
     if (!view || !outline) return;
-    // A scale of 1 shows the whole floor; higher scales zoom in by that factor.
-    const zoom = view.getBoundsZoom(this.latLngBounds(outline)) + Math.log2(Math.max(scale, 1));
+    // A scale of 1 shows the whole floor. The SDK's scales suit far larger plans than this one:
+    // zooming in by their square root keeps scale 12 at a shop and its neighbours.
+    const magnification = Math.sqrt(Math.max(scale, 1));
+    const zoom = view.getBoundsZoom(this.latLngBounds(outline)) + Math.log2(magnification);
     view.flyTo(this.latLng([x, y]), Math.min(zoom, view.getMaxZoom()), {
       duration: animationSeconds,
     });
