@@ -98,7 +98,8 @@ export class IndoorMapPage implements OnDestroy {
     this.sync();
   }
 
-  readonly pickerList = (): readonly DestinationEntry[] => (this.pickerItems ??= this.session.all);
+  protected readonly pickerList = (): readonly DestinationEntry[] =>
+    (this.pickerItems ??= this.session.all);
 
   onFromChanged(destination: DestinationEntry): void {
     this.session.choose('from', destination);
