@@ -7,6 +7,7 @@ import { controlModule } from './control';
 import { customerModule } from './customer';
 import { deviceSettingsModule } from './device-settings';
 import { geofencesModule } from './geofences';
+import { indoorMapModule } from './indoor-map';
 import { linkedCardsModule } from './linked-cards';
 import { locationsModule } from './locations';
 import { logModule } from './log';
@@ -38,4 +39,5 @@ export const defaultModules: readonly SandboxModule[] = [
   socialLinkModule,
   centerPlanModule,
   passbookModule,
+  indoorMapModule,
 ];

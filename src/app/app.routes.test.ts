@@ -227,6 +227,7 @@ describe('route table', () => {
     ['/after-signup', 'Hidden'],
     ['/tabs/profile-more-info', 'Header'],
     ['/tabs/profile', 'Header'],
+    ['/indoor-map', 'HeaderCentered'],
   ])('%s publishes %s', async (url, state) => {
     const { harness, router, mediator, headerState$ } = await setUp();
     mediator.setHeaderState('Subheader');

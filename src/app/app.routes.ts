@@ -125,7 +125,9 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./collect/card-link/card-link-manage.page').then((m) => m.CardLinkManagePage),
   }),
-  page('indoor-map', HeaderCentered, 'Indoor map'),
+  page('indoor-map', HeaderCentered, 'Indoor map', {
+    loadComponent: () => import('./shops/indoor-map/indoor-map.page').then((m) => m.IndoorMapPage),
+  }),
   {
     path: 'tabs',
     loadComponent: () => import('./core/tabs/tabs.page').then((m) => m.TabsPage),

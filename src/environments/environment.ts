@@ -51,6 +51,14 @@ export const environment: Environment = {
   socialGrantTypes: socialGrantTypesFor(platform),
   paymentReturnBase: 'http://127.0.0.1:4012',
   mapsWebSearchBase: 'https://www.google.com',
+  // The sandbox's stand-in for the indoor-map service; no real credentials.
+  indoorMap: {
+    host: `${platform}/indoor-maps`,
+    clientId: '00000000-0000-4000-8000-000000000310',
+    clientSecret: 'c2FuZGJveC1pbmRvb3ItbWFwLXNlY3JldC0wMDAwMA==',
+    customerId: 310,
+    venueId: 27,
+  },
   centerPlan: {
     en: `${platform}/centre-site/en/centerplan-in-app/`,
     default: `${platform}/centre-site/centerplan-in-app/`,

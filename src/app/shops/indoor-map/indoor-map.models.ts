@@ -40,4 +40,6 @@ export interface Waypoint {
 /** One piece of a found path: the part that lies on one map, in walking order. */
 export interface PathSegment {
   mapId: number;
+  /** The points it passes through, for drawing; doubles may leave them out. */
+  points?: [number, number][];
 }

@@ -1,5 +1,7 @@
+import { Injectable } from '@angular/core';
 import { IndoorMapConfig } from './indoor-map-config';
 import { MapDestination, PathSegment, VenueFloor, Waypoint } from './indoor-map.models';
+import { createIndoorMap } from './provide-indoor-map';
 
 /** A style for shapes or a drawn path. */
 export interface ShapeStyle {
@@ -30,13 +32,17 @@ export interface IconHandle {
 
 /**
  * The indoor-map SDK as the map page uses it: one operation per call the page makes. The SDK
- * is a vendor's; the app ships a web implementation and a test double behind this port.
+ * is a vendor's; the app ships a web implementation and a test double behind this port. One
+ * instance serves the whole app run, created with the map page's code.
  */
+@Injectable({ providedIn: 'root', useFactory: createIndoorMap })
 export abstract class IndoorMapPort {
   /** Starts loading the venue into the ".map-container" element; once per app run. */
   abstract initialise(config: IndoorMapConfig): void;
   /** Called once, when the venue is loaded and drawn. */
   abstract onReady(callback: () => void): void;
+  /** Called once instead of "ready" when the venue cannot be loaded or drawn. */
+  abstract onFailure(callback: (error: unknown) => void): void;
   abstract showDefaultMap(): void;
   abstract layerShapes(layer: string, mapId: number): MapShapes;
   abstract shapesBounds(shapes: MapShapes): MapBounds;
