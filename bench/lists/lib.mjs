@@ -74,6 +74,30 @@ export async function openApp(browser, storage) {
 }
 
 /**
+ * Resolves once the page has gone `quietMs` without a long task or a request, so that
+ * a measurement starts from an app at rest rather than one still settling its first screen.
+ */
+export function settle(page, quietMs = 500, timeoutMs = 15000) {
+  return page.evaluate(
+    ([quiet, timeout]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let last = start;
+        const observer = new PerformanceObserver(() => (last = performance.now()));
+        observer.observe({ entryTypes: ['longtask', 'resource'] });
+        const check = () => {
+          const now = performance.now();
+          if (now - last < quiet && now - start < timeout) return setTimeout(check, 50);
+          observer.disconnect();
+          resolve();
+        };
+        check();
+      }),
+    [quietMs, timeoutMs],
+  );
+}
+
+/**
  * Builds the sandbox edition (unless `--no-build`), starts the sandbox and the app's
  * server, runs `bench` with a headless Chromium and stops them all again.
  */
