@@ -77,7 +77,7 @@ export async function openApp(browser, storage) {
  * Resolves once the page has gone `quietMs` without a long task or a request, so that
  * a measurement starts from an app at rest rather than one still settling its first screen.
  */
-export function settle(page, quietMs = 500, timeoutMs = 15000) {
+export function settle(page, quietMs = 1000, timeoutMs = 15000) {
   return page.evaluate(
     ([quiet, timeout]) =>
       new Promise((resolve) => {
@@ -98,16 +98,19 @@ export function settle(page, quietMs = 500, timeoutMs = 15000) {
 }
 
 /**
- * Builds the sandbox edition (unless `--no-build`), starts the sandbox and the app's
- * server, runs `bench` with a headless Chromium and stops them all again.
+ * Builds the sandbox edition (unless `--no-build`, or `APP_DIST` names a build to serve
+ * instead, to set two builds side by side), starts the sandbox and the app's server, runs
+ * `bench` with a headless Chromium and stops them all again.
  */
 export async function withServers(bench) {
-  if (!process.argv.includes('--no-build')) sh('npx ng build app --configuration sandbox');
+  const dist = process.env.APP_DIST ?? 'dist/sandbox/browser';
+  if (!process.env.APP_DIST && !process.argv.includes('--no-build'))
+    sh('npx ng build app --configuration sandbox');
   // Each server in its own process group, so stopping it also stops what npx started.
   const start = (cmd, args) => spawn(cmd, args, { stdio: 'ignore', detached: true });
   const servers = [
     start('npx', ['tsx', 'sandbox/main.ts']),
-    start('node', ['scripts/serve-static.mjs', 'dist/sandbox/browser', String(APP_PORT), '--gzip']),
+    start('node', ['scripts/serve-static.mjs', dist, String(APP_PORT), '--gzip']),
   ];
   try {
     await waitFor(`${CONTROL}/log`);
