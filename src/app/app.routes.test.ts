@@ -220,6 +220,7 @@ describe('route table', () => {
     ['/tabs/receipt-scan', 'Header'],
     ['/center-info/3', 'Hidden'],
     ['/settings', 'HeaderCentered'],
+    ['/tabs/profile', 'Header'],
   ])('%s publishes %s', async (url, state) => {
     const { harness, router, mediator, headerState$ } = await setUp();
     mediator.setHeaderState('Subheader');

@@ -147,7 +147,9 @@ export const routes: Routes = [
         loadComponent: () =>
           import('./shops/details/shop-details.page').then((m) => m.ShopDetailsPage),
       }),
-      page('profile', Header, 'Account'),
+      page('profile', Header, 'Account', {
+        loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
+      }),
       page('events', Header, 'Events', {
         loadComponent: () => import('./offers/events/events.page').then((m) => m.EventsPage),
       }),
