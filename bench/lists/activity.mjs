@@ -18,7 +18,7 @@ const OPEN_LIMIT_MS = 300;
 const LISTS = [
   {
     name: 'empty tab page',
-    path: '/tabs/profile',
+    path: '/tabs/profile-more-info',
     row: 'app-placeholder-page .page-title',
     scroller: 'app-placeholder-page ion-content',
     baseline: true,
