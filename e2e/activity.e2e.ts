@@ -72,22 +72,25 @@ test('the receipt history lists the feed by day and pages on scrolling', async (
 
   // Names from the shop or the server texts, icons by source and status, points.
   await expect(row(page, day(0), 'Waiting for approval').locator('.event-icon')).toHaveAttribute(
-    'src',
+    'data-icon',
     /icon-receipt\.svg$/,
   );
   await expect(row(page, day(0), 'Waiting for approval').locator('.event-status')).toHaveAttribute(
-    'src',
+    'data-icon',
     /icon-timer\.svg$/,
   );
   await expect(row(page, day(1), 'Receipt denied').locator('.event-status')).toHaveAttribute(
-    'src',
+    'data-icon',
     /icon-close\.svg$/,
   );
+  // Drawn in the page rather than as images.
+  await expect(list(page).locator('.event-row img')).toHaveCount(0);
+  await expect(row(page, day(1), 'Receipt denied').locator('.event-status svg')).toBeVisible();
   await expect(row(page, day(1), 'Purchase')).toBeVisible();
-  await expect(list(page).locator('.event-icon[src$="icon-card.svg"]')).toHaveCount(1);
+  await expect(list(page).locator('.event-icon[data-icon$="icon-card.svg"]')).toHaveCount(1);
   // The reward "Coffee" shows the points of the offer "Free Coffee" as spent.
   const reward = group(page, day(0)).locator('.event-row', {
-    has: page.locator('.event-icon[src$="icon-gift.svg"]'),
+    has: page.locator('.event-icon[data-icon$="icon-gift.svg"]'),
   });
   await expect(reward.locator('.event-name')).toHaveText('Bean Bar');
   await expect(reward.locator('.event-points.burned')).toHaveText('-100');

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // List benchmark: the sandbox edition in headless Chromium with the CPU slowed 4
-// times. For each list and size it opens the list inside the running app (router
-// navigation, no reload) and times the first rows on screen, then scrolls to the end
-// and times every row on screen. Prints medians, the time per 100 rows and the ratio
-// of that time between the largest and the smallest size (about 1 when it grows linearly).
-import { MEMBER, control, median, memberStorage, openApp, withServers } from './lib.mjs';
+// times. For each list and size it waits for the app to be quiet, opens the list
+// inside the running app (router navigation, no reload) and times the first screen
+// of rows painted with their icons; then it scrolls to the end and times every row on
+// screen. Prints medians, the time per 100 rows and the ratio of that time between
+// the largest and the smallest size (about 1 when it grows linearly).
+import { MEMBER, control, median, memberStorage, openApp, settle, withServers } from './lib.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
-const SIZES = [30, 300];
+const SIZES = (process.env.SIZES ?? '30,300').split(',').map(Number);
 const OPEN_LIMIT_MS = 300;
 
 /**
@@ -17,7 +18,7 @@ const OPEN_LIMIT_MS = 300;
 const LISTS = [
   {
     name: 'empty tab page',
-    path: '/tabs/profile',
+    path: '/tabs/profile-more-info',
     row: 'app-placeholder-page .page-title',
     scroller: 'app-placeholder-page ion-content',
     baseline: true,
@@ -34,19 +35,39 @@ const LISTS = [
   },
 ];
 
-/** Resolves, in the page, once `count` rows exist: the frame after they entered the DOM. */
+/**
+ * Resolves, in the page, with the time of the frame after the rows were painted: once
+ * `count` rows exist, or with `count` 0 once the rows reach the bottom of the screen;
+ * icons drawn as images must have loaded too.
+ */
 function rowsPainted(page, selector, count) {
   return page.evaluate(
     ([sel, n]) =>
       new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll(sel).length < n) return false;
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          return true;
+        const ready = () => {
+          const rows = document.querySelectorAll(sel);
+          if (!rows.length) return false;
+          if (
+            n ? rows.length < n : rows[rows.length - 1].getBoundingClientRect().bottom < innerHeight
+          )
+            return false;
+          return [...rows].every((row) =>
+            [...row.querySelectorAll('img')].every((img) => img.complete),
+          );
         };
-        if (check()) return;
-        const observer = new MutationObserver(() => check() && observer.disconnect());
+        let done = false;
+        const check = () => {
+          if (done || !ready()) return;
+          done = true;
+          observer.disconnect();
+          document.removeEventListener('load', check, true);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        };
+        const observer = new MutationObserver(check);
         observer.observe(document.body, { childList: true, subtree: true });
+        // Icon images report their load by event only.
+        document.addEventListener('load', check, true);
+        check();
       }),
     [selector, count],
   );
@@ -56,8 +77,9 @@ async function measure(browser, list, count) {
   await control('POST', '/reset');
   await list.seed(count);
   const { context, page } = await openApp(browser, await memberStorage({ firstTime: true }));
+  await settle(page);
 
-  const firstRows = rowsPainted(page, list.row, 1);
+  const firstRows = rowsPainted(page, list.row, list.baseline ? 1 : 0);
   const openedAt = await page.evaluate((path) => {
     const start = performance.now();
     history.pushState({}, '', path);

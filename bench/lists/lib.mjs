@@ -74,16 +74,43 @@ export async function openApp(browser, storage) {
 }
 
 /**
- * Builds the sandbox edition (unless `--no-build`), starts the sandbox and the app's
- * server, runs `bench` with a headless Chromium and stops them all again.
+ * Resolves once the page has gone `quietMs` without a long task or a request, so that
+ * a measurement starts from an app at rest rather than one still settling its first screen.
+ */
+export function settle(page, quietMs = 1000, timeoutMs = 15000) {
+  return page.evaluate(
+    ([quiet, timeout]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let last = start;
+        const observer = new PerformanceObserver(() => (last = performance.now()));
+        observer.observe({ entryTypes: ['longtask', 'resource'] });
+        const check = () => {
+          const now = performance.now();
+          if (now - last < quiet && now - start < timeout) return setTimeout(check, 50);
+          observer.disconnect();
+          resolve();
+        };
+        check();
+      }),
+    [quietMs, timeoutMs],
+  );
+}
+
+/**
+ * Builds the sandbox edition (unless `--no-build`, or `APP_DIST` names a build to serve
+ * instead, to set two builds side by side), starts the sandbox and the app's server, runs
+ * `bench` with a headless Chromium and stops them all again.
  */
 export async function withServers(bench) {
-  if (!process.argv.includes('--no-build')) sh('npx ng build app --configuration sandbox');
+  const dist = process.env.APP_DIST ?? 'dist/sandbox/browser';
+  if (!process.env.APP_DIST && !process.argv.includes('--no-build'))
+    sh('npx ng build app --configuration sandbox');
   // Each server in its own process group, so stopping it also stops what npx started.
   const start = (cmd, args) => spawn(cmd, args, { stdio: 'ignore', detached: true });
   const servers = [
     start('npx', ['tsx', 'sandbox/main.ts']),
-    start('node', ['scripts/serve-static.mjs', 'dist/sandbox/browser', String(APP_PORT), '--gzip']),
+    start('node', ['scripts/serve-static.mjs', dist, String(APP_PORT), '--gzip']),
   ];
   try {
     await waitFor(`${CONTROL}/log`);

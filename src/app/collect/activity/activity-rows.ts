@@ -16,9 +16,8 @@ import {
 /** What one row shows, worked out once per rebuild rather than in the template. */
 export interface ActivityRow {
   readonly event: ActivityEvent;
-  /** A translation key, or else the shop's name as it is. */
-  readonly nameKey?: string;
-  readonly nameText?: string;
+  /** The translated key, or else the shop's name as it is. */
+  readonly name: string;
   readonly icon: string;
   readonly tone: EventTone;
   /** Shown at the right: the points, else (receipts) a status icon. */
@@ -30,21 +29,28 @@ export interface ActivityRow {
 
 export interface ActivityDay {
   readonly date: string;
-  /** "shared.today" for today, else the long date. */
-  readonly headingKey?: string;
-  readonly headingText?: string;
+  /** "Today" for today, else the long date. */
+  readonly heading: string;
   readonly rows: readonly ActivityRow[];
+}
+
+/** What the rows' texts come from. */
+export interface RowTexts {
+  /** The translation of a key. */
+  text(key: string): string;
+  longDate(day: string): string;
+  /** "YYYY-MM-DD" */
+  today?: string;
 }
 
 const iconPath = (file: string) => TRANSACTION_ICONS + file;
 
-export function activityRow(event: ActivityEvent): ActivityRow {
+export function activityRow(event: ActivityEvent, text: RowTexts['text']): ActivityRow {
   const side: EventSide = eventSide(event);
   const name: EventName = eventName(event);
   return {
     event,
-    nameKey: 'key' in name ? name.key : undefined,
-    nameText: 'text' in name ? name.text : undefined,
+    name: 'key' in name ? text(name.key) : name.text,
     icon: iconPath(eventIcon(event)),
     tone: eventTone(event),
     points: side.kind === 'points' ? side.value : undefined,
@@ -54,16 +60,11 @@ export function activityRow(event: ActivityEvent): ActivityRow {
   };
 }
 
-export function activityDays(
-  groups: readonly ActivityDayGroup[],
-  longDate: (day: string) => string,
-  today = DateTime.local().toISODate(),
-): ActivityDay[] {
+export function activityDays(groups: readonly ActivityDayGroup[], texts: RowTexts): ActivityDay[] {
+  const today = texts.today ?? DateTime.local().toISODate();
   return groups.map((group) => ({
     date: group.date,
-    ...(group.date === today
-      ? { headingKey: 'shared.today' }
-      : { headingText: longDate(group.date) }),
-    rows: group.details.map(activityRow),
+    heading: group.date === today ? texts.text('shared.today') : texts.longDate(group.date),
+    rows: group.details.map((event) => activityRow(event, texts.text)),
   }));
 }

@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
 import { ActivityEvent, EventStatus, EventType } from './activity-event';
+import { readPlatformTime } from './platform-time';
 
 /** One day of the list, newest entry first. */
 export interface ActivityDayGroup {
@@ -15,28 +15,25 @@ export interface GroupingInputs {
   zone?: string;
 }
 
-function readTime(text: unknown, zone: string): DateTime | null {
-  if (typeof text !== 'string' || !text) return null;
-  const iso = DateTime.fromISO(text, { zone });
-  const at = iso.isValid ? iso : DateTime.fromSQL(text, { zone });
-  return at.isValid ? at : null;
-}
-
 const isReceipt = (event: ActivityEvent) => event.type === EventType.Receipt;
 
-/** The time an entry sorts by: a receipt's upload time, any other entry's `event_date`. */
-function sortTime(event: ActivityEvent, zone: string): number | null {
-  const text = isReceipt(event) ? (event.data.created_on ?? event.event_date) : event.event_date;
-  return readTime(text, zone)?.toMillis() ?? null;
+/**
+ * An entry's day and the time it sorts by, its time read once. A receipt's day is its local
+ * upload day, any other entry's is `event_date` before the blank; a receipt sorts by its upload
+ * time (`event_date` when it has none), any other entry by `event_date`.
+ */
+function placement(event: ActivityEvent, zone: string): { day: string; time: number | null } {
+  const eventDate = () => String(event.event_date ?? '').split(' ')[0];
+  const millis = (text: unknown) => readPlatformTime(text, zone)?.toMillis() ?? null;
+  if (!isReceipt(event)) return { day: eventDate(), time: millis(event.event_date) };
+  const uploaded = readPlatformTime(event.data.created_on, zone);
+  if (uploaded) return { day: uploaded.toISODate() ?? '', time: uploaded.toMillis() };
+  return { day: eventDate(), time: millis(event.data.created_on ?? event.event_date) };
 }
 
-/** A receipt's day is its local upload day; any other entry's is `event_date` before the blank. */
+/** The day an entry is listed under. */
 export function eventDay(event: ActivityEvent, zone = 'local'): string {
-  if (isReceipt(event)) {
-    const uploaded = readTime(event.data.created_on, zone);
-    if (uploaded) return uploaded.toISODate() ?? '';
-  }
-  return String(event.event_date ?? '').split(' ')[0];
+  return placement(event, zone).day;
 }
 
 /** A reward of a known offer shows that offer's points as spent. */
@@ -66,9 +63,9 @@ export function buildDayGroups(
   for (const event of events) {
     if (isReceipt(event) && event.data.status === EventStatus.Accepted) continue;
     const shown = isReceipt(event) ? event : withOfferPoints(event, inputs);
-    const day = eventDay(event, zone);
+    const { day, time } = placement(event, zone);
     const list = days.get(day) ?? [];
-    list.push({ event: shown, time: sortTime(event, zone) });
+    list.push({ event: shown, time });
     days.set(day, list);
   }
   return [...days.entries()]

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DateTime } from 'luxon';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
@@ -196,6 +197,55 @@ describe('TransactionsListComponent', () => {
     await bed.answer([], 'failed', true);
     expect(bed.ui.showMessage).toHaveBeenCalledWith('Oh no! Something went wrong', 'danger');
     expect(bed.text()).toContain('No activity yet');
+  });
+
+  it("draws each row's icon and a receipt's status icon in the page", async () => {
+    const bed = listBed();
+    bed.offersLoaded$.next(true);
+    await bed.settle();
+    await bed.answer([
+      transaction('Bean Bar', '2026-12-31 10:00:00', { source: { name: 'physical' } }),
+      {
+        type: 'receipt',
+        event_date: '2026-12-31 09:00:00',
+        location: null,
+        data: { id: 5, status: 'pending', created_on: '2026-12-31T09:00:00' },
+      },
+    ]);
+    const icons = [...bed.host.querySelectorAll('.event-icon, .event-status')].map((el) => [
+      el.className,
+      el.getAttribute('data-icon')?.split('/').pop(),
+      el.querySelectorAll(':scope > svg').length,
+    ]);
+    expect(icons).toEqual([
+      ['event-icon', 'icon-qr-code.svg', 1],
+      ['event-icon', 'icon-receipt.svg', 1],
+      ['event-status', 'icon-timer.svg', 1],
+    ]);
+    expect(bed.host.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it("names rows and today's heading from the translations, and follows a change of language", async () => {
+    const bed = listBed();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { shared: { today: 'Today' }, controls: { manual: 'Added' } });
+    translate.setTranslation('de', {
+      shared: { today: 'Heute' },
+      controls: { manual: 'Von Hand' },
+    });
+    bed.offersLoaded$.next(true);
+    await bed.settle();
+    const today = DateTime.local().toFormat('yyyy-MM-dd');
+    await bed.answer([{ ...transaction('', `${today} 10:00:00`), type: 'manual', location: null }]);
+    const shown = () => [
+      bed.host.querySelector('.day-heading')?.textContent?.trim(),
+      bed.host.querySelector('.event-name')?.textContent?.trim(),
+    ];
+    expect(shown()).toEqual(['Today', 'Added']);
+
+    translate.use('de');
+    await bed.settle();
+    expect(shown()).toEqual(['Heute', 'Von Hand']);
   });
 
   it('opens the details sheet only for a row with a photo', async () => {

@@ -1,5 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
@@ -19,10 +18,11 @@ import { UtilsService } from '../../core/utils/utils.service';
 import { LoadingIndicatorComponent } from '../../core/widgets/loading-indicator.component';
 import { OfferService } from '../../offers/offer.service';
 import { ActivityEvent } from './activity-event';
-import { ActivityDay, activityDays } from './activity-rows';
-import { buildDayGroups } from './day-groups';
+import { activityDays } from './activity-rows';
+import { ActivityDayGroup, buildDayGroups } from './day-groups';
 import { eventPhoto } from './event-display';
 import { presentReceiptDetails } from './receipt-details-modal';
+import { TransactionIconDirective } from './transaction-icon.directive';
 import { TransactionService } from './transaction.service';
 
 export const PAGE_LIMIT = 20;
@@ -37,7 +37,7 @@ export const PAGE_LIMIT = 20;
     IonRefresherContent,
     TranslatePipe,
     LoadingIndicatorComponent,
-    NgTemplateOutlet,
+    TransactionIconDirective,
   ],
   templateUrl: './transactions-list.component.html',
   styleUrl: './transactions-list.component.scss',
@@ -59,7 +59,14 @@ export class TransactionsListComponent {
   /** Entries already requested. */
   protected readonly offset = signal(0);
   protected readonly isLoading = signal(false);
-  protected readonly days = signal<ActivityDay[]>([]);
+  private readonly groups = signal<readonly ActivityDayGroup[]>([]);
+  /** The rows with their texts, translated here once rather than by a pipe in every row. */
+  protected readonly days = computed(() =>
+    activityDays(this.groups(), {
+      text: (key) => String(this.translate.instant(key)),
+      longDate: (day) => this.utils.getLongDateFormat(day) ?? day,
+    }),
+  );
   protected readonly isPagesLoaded = signal(false);
 
   constructor() {
@@ -77,7 +84,7 @@ export class TransactionsListComponent {
     if (this.isLoading()) return;
     if (reset) {
       this.offset.set(0);
-      this.days.set([]);
+      this.groups.set([]);
     }
     this.isLoading.set(true);
     this.transactionsLoaded$.next(false);
@@ -111,10 +118,11 @@ export class TransactionsListComponent {
 
   /** Rebuilds every group from the whole loaded feed, so a new page's entries show on known days too. */
   private showGroups(): void {
-    const groups = buildDayGroups(this.transactions.activityEvents$.value, {
-      offerPoints: (name) => this.offers.getOfferByTitle(name)?.pointsRequired,
-    });
-    this.days.set(activityDays(groups, (day) => this.utils.getLongDateFormat(day) ?? day));
+    this.groups.set(
+      buildDayGroups(this.transactions.activityEvents$.value, {
+        offerPoints: (name) => this.offers.getOfferByTitle(name)?.pointsRequired,
+      }),
+    );
     this.isPagesLoaded.set(this.transactions.isPagesLoaded);
     this.isLoading.set(false);
   }
