@@ -13,14 +13,15 @@ const OPEN_LIMIT_MS = 300;
 
 /**
  * The lists under test; each says how to give the member N entries and where it lives.
- * An empty tab page is the yardstick: what any tab navigation costs in this shell.
+ * A light tab page is the yardstick: what a tab navigation costs in this shell (the centre
+ * information tab: a heading and nine tiles, no request).
  */
 const LISTS = [
   {
-    name: 'empty tab page',
+    name: 'light tab page',
     path: '/tabs/profile-more-info',
-    row: 'app-placeholder-page .page-title',
-    scroller: 'app-placeholder-page ion-content',
+    row: 'app-profile-more-info .more-info-heading h1',
+    scroller: 'app-profile-more-info ion-content',
     baseline: true,
     async seed() {},
   },
