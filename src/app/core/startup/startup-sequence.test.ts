@@ -17,6 +17,7 @@ describe('start-up', () => {
       'obtainAppLevelToken',
       'translations',
       'checkForUpdates',
+      'readyDateFormatting',
       'loadAppSettings',
       'setupDateFormat',
       'platformReady',

@@ -152,9 +152,11 @@ export class StartupSequence {
   }
 
   private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {
-    // The check waits: meanwhile the first screen's code arrives.
+    // The check waits: meanwhile the first screen's code arrives and the date formatting is readied.
     preloadComponentsAlong(this.router.config, FIRST_SCREEN_PATH);
-    if (!(await this.updates.checkForUpdates())) return undefined;
+    const check = this.updates.checkForUpdates();
+    this.utils.readyDateFormatting();
+    if (!(await check)) return undefined;
     this.ui.hideSplashScreen();
     this.ui.hideSyncing();
     return STOP_STARTUP;
