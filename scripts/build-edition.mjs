@@ -49,8 +49,7 @@ console.log(`Wrote src/environments/environment.edition.ts for "${edition}".`);
 const build = spawnSync(
   'npx',
   ['ng', 'build', '--configuration', 'edition', '--output-path', `dist/${edition}`],
-  {
-    stdio: 'inherit',
-  },
+  // Merges the many small shared chunks: the start-up fetches and evaluates fewer modules.
+  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 process.exit(build.status ?? 1);

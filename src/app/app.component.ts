@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { RootOverlaysComponent } from './core/features/root-overlays.component';
@@ -18,6 +18,13 @@ export class AppComponent {
 
   /** The start-up run; it is never awaited by the app itself. */
   readonly startup = this.initializeApp();
+  private readonly ended = signal(false);
+  /** The header is drawn under the splash while the update check waits, or once the start-up ended. */
+  protected readonly shellDue = computed(() => this.sequence.waiting() || this.ended());
+
+  constructor() {
+    void this.startup.finally(() => this.ended.set(true));
+  }
 
   initializeApp(): Promise<void> {
     return this.sequence.run();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CORNER_RADIUS_VARIABLES } from './dynamic-css';
-import { APP_LEVEL_TOKEN_RENEWAL_MS } from './startup-sequence';
+import { APP_LEVEL_TOKEN_RENEWAL_MS, StartupSequence } from './startup-sequence';
 import { setUpStartup as setUp } from './testing/startup-sequence-bed';
 
 describe('start-up', () => {
@@ -17,6 +17,7 @@ describe('start-up', () => {
       'obtainAppLevelToken',
       'translations',
       'checkForUpdates',
+      'readyDateFormatting',
       'loadAppSettings',
       'setupDateFormat',
       'platformReady',
@@ -51,6 +52,8 @@ describe('start-up', () => {
     expect(envService.loadAppSettings).not.toHaveBeenCalled();
     expect(calls.filter((c) => c === 'obtainAppLevelToken')).toHaveLength(1);
     expect(overlays).toEqual(['splash+', 'splash-', 'syncing-']);
+    // Raised at the check itself: the header is drawn whatever its answer.
+    expect(TestBed.inject(StartupSequence).waiting()).toBe(true);
   });
 
   it('renews the app-level token every ten minutes', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -68,6 +68,10 @@ export class StartupSequence {
   private readonly member = inject(MemberStart);
   private readonly dynamicLinks = inject(DynamicLinksService);
   private readonly connected$ = this.network.changes$.pipe(filter(Boolean));
+  private readonly updateWait = signal(false);
+
+  /** Raised when the update check starts waiting: what the start-up itself does not need can be drawn then. */
+  readonly waiting = this.updateWait.asReadonly();
 
   run(): Promise<void> {
     return runSteps(this.steps(), (...args) => this.logger.debugLog(...args));
@@ -152,9 +156,12 @@ export class StartupSequence {
   }
 
   private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {
-    // The check waits: meanwhile the first screen's code arrives.
+    // The check waits: meanwhile the first screen's code arrives and the date formatting is readied.
     preloadComponentsAlong(this.router.config, FIRST_SCREEN_PATH);
-    if (!(await this.updates.checkForUpdates())) return undefined;
+    const check = this.updates.checkForUpdates();
+    this.updateWait.set(true);
+    this.utils.readyDateFormatting();
+    if (!(await check)) return undefined;
     this.ui.hideSplashScreen();
     this.ui.hideSyncing();
     return STOP_STARTUP;

@@ -15,7 +15,7 @@ import { DateInput, localeTime, longDate, remainingText, shortDate } from './dat
 import { firstTrue } from './first-true';
 import { decodeJwtPayload } from './jwt';
 import { LinkOptions, findSectionLink, openableLink, withLanguageParam } from './links';
-import { canonicalLocale, datePartsOf, isMonthFirst } from './locale';
+import { DEFAULT_LOCALE, canonicalLocale, datePartsOf, isMonthFirst } from './locale';
 import { isBetween, isBefore, TIME_PATTERN } from './time-of-day';
 import { waitForLaidOut } from './wait-for-element';
 
@@ -45,6 +45,15 @@ export class UtilsService {
       return;
     }
     this.dateParts = datePartsOf(this.locale, new Date());
+  }
+
+  /**
+   * A page's first date formatter loads the locale data, which costs more than all
+   * later ones: made ahead, while the start-up waits anyway.
+   */
+  readyDateFormatting(): void {
+    if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return;
+    datePartsOf(this.language.langCode ?? DEFAULT_LOCALE, new Date());
   }
 
   get isUSDateFormat(): boolean {

@@ -34,7 +34,7 @@ export interface CardStanding {
 
 /**
  * The card models of one standing. Each offer's view is worked out the first time
- * a list asks for it and then kept, so a list that is built again costs lookups only.
+ * a card shows it and then kept, so a list that is built again costs lookups only.
  */
 export class OfferCardModels {
   private readonly views = new Map<Offer, OfferCardView>();
@@ -53,7 +53,15 @@ export class OfferCardModels {
     const favourited = favourites.has(offer.id);
     const held = this.cards.get(offer);
     if (held && held.favourited === favourited) return held;
-    const card = { offer, view: this.viewOf(offer), favourited };
+    // The view is worked out when the card is first drawn: a long list draws its first cards sooner.
+    const viewOf = (held: Offer) => this.viewOf(held);
+    const card: OfferCard = {
+      offer,
+      favourited,
+      get view() {
+        return viewOf(offer);
+      },
+    };
     this.cards.set(offer, card);
     return card;
   }

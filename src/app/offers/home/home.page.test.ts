@@ -13,13 +13,14 @@ import { AnalyticsService } from '../../core/logging/analytics.service';
 import { DiagnosticService } from '../../core/permissions/diagnostic.service';
 import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
+import { afterPaint } from '../../core/utils/after-paint';
 import { OfferCard } from '../cards/offer-card-models';
 import { OfferCardComponent } from '../cards/offer-card.component';
 import { OfferService } from '../offer.service';
 import { makeOffer } from '../testing/offer-builders';
 import { makeOfferCard } from '../testing/offer-cards';
 import { TutorialService } from '../tutorial/tutorial.service';
-import { HOME_REPORT_DELAY_MS, HomePage } from './home.page';
+import { FIRST_PAINT_CARDS, HOME_REPORT_DELAY_MS, HomePage } from './home.page';
 
 @Component({
   selector: 'app-offer-card',
@@ -96,13 +97,20 @@ function homeBed(options: BedOptions = {}) {
 
   const fixture = TestBed.createComponent(HomePage);
   const host = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
+  const render = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
+  };
+  // The slides after the first cards come once those have been painted.
+  const settle = async () => {
+    await render();
+    await afterPaint();
+    await render();
   };
   return {
     fixture,
     host,
+    render,
     settle,
     calls,
     tutorial,
@@ -170,6 +178,23 @@ describe('HomePage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     button.click();
     expect(navigate).toHaveBeenCalledWith('/tabs/rewards');
+  });
+
+  it('draws the first cards at once, and the rest with the view-all slide after they are painted', async () => {
+    const bed = homeBed({ limit: 5 });
+    bed.setHomeOffers(['A', 'B', 'C', 'D', 'E', 'F']);
+    bed.offersLoaded$.next(true);
+    await bed.render();
+    expect(bed.titles()).toEqual(['A', 'B', 'C', 'D', 'E'].slice(0, FIRST_PAINT_CARDS));
+    expect(bed.host.querySelector('.view-all-button')).toBeNull();
+
+    await bed.settle();
+    expect(bed.titles()).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(bed.host.querySelector('.view-all-button')).not.toBeNull();
+    // Later updates of the list are drawn whole.
+    bed.setHomeOffers(['F', 'E', 'D']);
+    await bed.render();
+    expect(bed.titles()).toEqual(['F', 'E', 'D']);
   });
 
   it('says so when there are no home offers', async () => {

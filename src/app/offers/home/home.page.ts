@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -17,6 +25,7 @@ import { AnalyticsService } from '../../core/logging/analytics.service';
 import { DiagnosticService } from '../../core/permissions/diagnostic.service';
 import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
+import { afterPaint } from '../../core/utils/after-paint';
 import { SkeletonUiComponent } from '../../core/widgets/skeleton-ui.component';
 import { OfferCardComponent } from '../cards/offer-card.component';
 import { OfferService } from '../offer.service';
@@ -24,6 +33,8 @@ import { TutorialService } from '../tutorial/tutorial.service';
 import { carouselLimit, carouselSlides } from './home-carousel';
 
 export const HOME_REPORT_DELAY_MS = 2000;
+/** Slides drawn with the first cards; one fills the screen, the rest follow after that paint. */
+export const FIRST_PAINT_CARDS = 2;
 const HOME_PATH = '/tabs/home';
 
 /** The first tab: a carousel of the offers chosen for it, and the first-launch tutorial. */
@@ -63,9 +74,17 @@ export class HomePage {
 
   protected readonly loading = computed(() => !this.offersLoaded());
   protected readonly cards = computed(() => this.slides().offers);
-  protected readonly viewAll = computed(() => this.slides().viewAll);
+  private readonly firstPainted = signal(false);
+  protected readonly shownCards = computed(() =>
+    this.firstPainted() ? this.cards() : this.cards().slice(0, FIRST_PAINT_CARDS),
+  );
+  // Last in the carousel: it waits for the slides that go before it.
+  protected readonly viewAll = computed(
+    () => this.slides().viewAll && this.shownCards().length === this.cards().length,
+  );
 
   constructor() {
+    this.drawTheRestAfterTheFirstCards();
     this.startTutorialOnFirstLaunch();
     timer(HOME_REPORT_DELAY_MS)
       .pipe(takeUntilDestroyed())
@@ -87,6 +106,17 @@ export class HomePage {
 
   protected refresh(event: RefresherCustomEvent): void {
     void this.loadingService.reloadData(event.target);
+  }
+
+  private drawTheRestAfterTheFirstCards(): void {
+    const injector = inject(Injector);
+    this.loadingService.offersLoaded$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
+      .subscribe(() =>
+        afterNextRender(() => void afterPaint().then(() => this.firstPainted.set(true)), {
+          injector,
+        }),
+      );
   }
 
   private startTutorialOnFirstLaunch(): void {

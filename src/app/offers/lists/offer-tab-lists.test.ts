@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoosterLists } from '../boosters/booster-lists';
 import { OfferCard } from '../cards/offer-card-models';
+import { Offer } from '../model/offer';
 import { PROGRAMME_ANSWERS } from '../testing/offer-answers';
 import { API, OfferBed, load, offerServiceBed } from '../testing/offer-service-bed';
 import { BOOSTERS } from '../testing/stripe-service-bed';
@@ -129,6 +130,20 @@ describe('the published tab lists', () => {
     expect(lunch.view.tierColour).toBe('var(--obl-color-tier-1)');
     expect(lunch.view.ribbonTextColour).toBe('var(--obl-color-primary)');
     expect(lunch.view.tierLabel).toBe('SILVER');
+  });
+
+  it("work out a card's view when it is first read, and once", async () => {
+    const bed = await loaded();
+    const built = vi.spyOn(Offer.prototype, 'getLowestTier');
+    const cards = bed.service.homeCards();
+    expect(built).not.toHaveBeenCalled();
+    const view = cards[0].view;
+    const calls = built.mock.calls.length;
+    expect(calls).toBeGreaterThan(0);
+    expect(cards[0].view).toBe(view);
+    expect(bed.service.cardsFor([cards[0].offer])[0].view).toBe(view);
+    expect(built).toHaveBeenCalledTimes(calls);
+    built.mockRestore();
   });
 
   it('give a shop its own cards and a narrowed list its cards in its order', async () => {

@@ -155,7 +155,10 @@ export function setUpStartup(
       { provide: EnvService, useValue: envService },
       {
         provide: UtilsService,
-        useValue: { setupDateFormat: vi.fn(() => calls.push('setupDateFormat')) },
+        useValue: {
+          setupDateFormat: vi.fn(() => calls.push('setupDateFormat')),
+          readyDateFormatting: vi.fn(() => calls.push('readyDateFormatting')),
+        },
       },
       { provide: KbService, useValue: { init: vi.fn(() => calls.push('kb.init')) } },
       featureStep('card linking', 'beforeRun', 10, 'cardLink.init', false),
