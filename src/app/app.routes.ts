@@ -94,7 +94,10 @@ export const routes: Routes = [
     loadComponent: () => import('./account/signup/page/signup.page').then((m) => m.SignUpPage),
   }),
   page('get-started', Hidden, 'Get started'),
-  page('profile-edit', HeaderCentered, 'Edit profile'),
+  page('profile-edit', HeaderCentered, 'Edit profile', {
+    loadComponent: () =>
+      import('./account/profile-edit/profile-edit.page').then((m) => m.ProfileEditPage),
+  }),
   page('profile-common-section', HeaderCentered, 'Profile section'),
   page('settings', HeaderCentered, 'Settings'),
   page('contact-us', HeaderCentered, 'Contact us'),
