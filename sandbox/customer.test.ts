@@ -98,7 +98,7 @@ describe('customer endpoints', () => {
     const first = await sandbox.memberTokens();
     expect((await get('/app/customer', first.access_token)).json.phone).toEqual({
       country_code: '44',
-      number: '7700900123',
+      number: '7400123456',
     });
     const second = await sandbox.memberTokens('new@ambermoor.test');
     expect((await get('/app/customer', second.access_token)).json.phone).toEqual({
