@@ -54,7 +54,9 @@ test('a member changes the first name and the e-mail flag; the PUT is flat and t
   ]);
   await expect(input(page, 'date_of_birth')).toHaveValue('1990-04-17');
   await expect(input(page, 'date_of_birth')).toHaveAttribute('readonly', '');
-  await expect(block(page, 'phone').locator('ion-input input')).toHaveValue('7400123456');
+  const phone = block(page, 'phone');
+  await expect(phone.locator('.iti__selected-dial-code')).toHaveText('+44');
+  await expect(phone.locator('input[type="tel"]')).toHaveValue(/^0?7400 ?123456$/);
   await expect(page.locator('#box-allow_email')).toBeChecked();
   await expect(page.locator('#box-allow_phone')).not.toBeChecked();
 

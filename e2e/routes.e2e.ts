@@ -2,8 +2,6 @@ import { expect, test } from '@playwright/test';
 import { sandbox, seedStorage, waitForStartup } from './sandbox';
 import { AMBERMOOR_SQUARE, FIXTURE_CONFIG } from './member-home';
 
-const pageTitle = (page: import('@playwright/test').Page) => page.locator('.page-title');
-
 test.beforeEach(() => sandbox.reset());
 
 test('a visitor without a token lands on the language choice', async ({ page }) => {
@@ -49,12 +47,13 @@ test('a member with a stored login and centre lands on the configured default ta
 });
 
 test('a page opened directly waits for the start-up, then opens', async ({ page }) => {
+  const settingsBack = page.locator('app-settings-page app-back-button .back-title');
   await page.goto('/settings');
   await expect(page.locator('#loading-spinner-container')).toBeVisible();
-  await expect(pageTitle(page)).toHaveCount(0);
+  await expect(settingsBack).toHaveCount(0);
   await waitForStartup(page);
   await expect(page).toHaveURL(/\/settings$/);
-  await expect(pageTitle(page)).toHaveText('Settings');
+  await expect(settingsBack).toHaveText('Settings');
 });
 
 test('a tab that only the configuration creates opens once the configuration is there', async ({

@@ -66,6 +66,14 @@ test('a new visitor signs up in the form order, is refused a known e-mail and la
   await input(page, 'email').fill(NEWCOMER);
   await expect(block(page, 'email').locator('.field-error')).toHaveCount(0);
   await expect(joinUs(page)).toBeEnabled();
+  // The typed e-mail's own check goes out 500 ms later: let it speak before the submission's.
+  await expect
+    .poll(async () =>
+      byPath(await sandbox.log(), '/app/customer/exists').some(
+        (r) => r.query['email'] === NEWCOMER && r.status !== null,
+      ),
+    )
+    .toBe(true);
   await sandbox.clearLog();
   await joinUs(page).click();
 
@@ -162,6 +170,12 @@ test('early bird: the sign-up and the credentials only, then the after-sign-up p
     ['POST', '/app/customer/ID/credentials', 200],
   ]);
   expect(byPath(log, '/oauth/v2/token')).toEqual([]);
+
+  await expect(page.locator('app-after-signup-page .after-signup-message')).toHaveText(
+    /^Thank you for signing up to the club!/,
+  );
+  await page.locator('app-after-signup-page app-back-button').click();
+  await expect(page).toHaveURL(/\/login\?email=$/);
 });
 
 test('a known customer without a password is sent the reset and the login, with no account made', async ({
@@ -232,4 +246,104 @@ test('a Google sign-in of an unknown e-mail signs up without a password, links t
   expect(links[0].seq).toBeLessThan(
     byPath(log, '/oauth/v2/token').find((r) => r.status === 200)!.seq,
   );
+});
+
+const posted = async () =>
+  byPath(await sandbox.log(), FORM).find((r) => r.method === 'POST')?.body as {
+    fields: Record<string, unknown>;
+  };
+
+/** Opens the gender action sheet and taps one of its options or its cancel button. */
+async function chooseGender(page: Page, text: string): Promise<void> {
+  await block(page, 'gender').locator('ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(text, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const genderValue = (page: Page) =>
+  block(page, 'gender')
+    .locator('ion-select')
+    .evaluate((el) => (el as HTMLElement & { value: unknown }).value);
+
+test('the action sheet choice is sent and kept for the sign-up page opened next', async ({
+  page,
+}) => {
+  await openSignup(page);
+  expect(await genderValue(page)).toBe('N');
+  await chooseGender(page, 'Female');
+  expect(await genderValue(page)).toBe('F');
+
+  // Opened again without a new load of the forms, the page starts at the member's choice.
+  await page.locator('app-sign-up-page .link-button').click();
+  await expect(page).toHaveURL(/\/login/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/signup/);
+  await expect(block(page, 'gender')).toBeVisible();
+  expect(await genderValue(page)).toBe('F');
+
+  await fillForm(page);
+  await sandbox.clearLog();
+  await joinUs(page).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect((await posted()).fields['gender']).toBe('F');
+});
+
+test('cancelling the action sheet sends the choice as null', async ({ page }) => {
+  await openSignup(page);
+  await chooseGender(page, 'Cancel');
+  expect(await genderValue(page)).toBeNull();
+  await fillForm(page);
+  await sandbox.clearLog();
+  await joinUs(page).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect((await posted()).fields).toMatchObject({ gender: null });
+});
+
+test('a password without a special character shows the rule and keeps "Join us" disabled', async ({
+  page,
+}) => {
+  await openSignup(page);
+  await fillForm(page);
+  const password = input(page, 'password');
+  const error = block(page, 'password').locator('.field-error');
+  await password.fill('Abcdefg1');
+  await password.blur();
+  await expect(error).toHaveText(
+    'Minimum 8 characters, including upper and lower case, a number and a special character or space',
+  );
+  await expect(joinUs(page)).toBeDisabled();
+
+  await password.fill('');
+  await expect(error).toHaveText('This field is required');
+  await password.fill('Abcdefg1!');
+  await expect(error).toHaveCount(0);
+  await expect(joinUs(page)).toBeEnabled();
+});
+
+test('the phone input starts on the configured country, refuses a short number and sends the phone record', async ({
+  page,
+}) => {
+  await openSignup(page);
+  const phone = block(page, 'phone');
+  const tel = phone.locator('input[type="tel"]');
+  await expect(tel).toBeVisible();
+  await expect(tel).toHaveAttribute('placeholder', 'Mobile phone');
+  await expect(phone.locator('.iti__selected-dial-code')).toHaveText('+44');
+  await fillForm(page);
+
+  await tel.pressSequentially('07400 12');
+  await tel.blur();
+  await expect(phone.locator('.field-error')).toHaveText('Phone should consist of 5 to 13 digits');
+  await expect(joinUs(page)).toBeDisabled();
+
+  await tel.press('End');
+  await tel.pressSequentially('3456');
+  await expect(phone.locator('.field-error')).toHaveCount(0);
+  await expect(joinUs(page)).toBeEnabled();
+  await sandbox.clearLog();
+  await joinUs(page).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  expect((await posted()).fields['phone']).toEqual({ country_code: '44', number: '7400123456' });
 });

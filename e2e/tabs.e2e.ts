@@ -13,8 +13,6 @@ async function startWithTabs(page: Page, config?: Record<string, unknown>): Prom
 // Direct children only: a sub-tab container's own bar sits inside the bottom bar's tab control.
 const bottomButtons = (page: Page) =>
   page.locator('app-tabs-selectable > ion-tabs > ion-tab-bar > ion-tab-button');
-/** The titles of the pages on screen; a list, since a page transition briefly shows two. */
-const shownPages = (page: Page) => page.locator('app-placeholder-page .page-title:visible');
 
 test.beforeEach(() => sandbox.reset());
 
@@ -33,7 +31,7 @@ test('a remote configuration with two tabs shows exactly those two, in its order
 
   await bottomButtons(page).first().click();
   await expect(page).toHaveURL(/\/tabs\/profile$/);
-  await expect(shownPages(page)).toHaveText(['Account']);
+  await expect(page.locator('app-profile-page .profile-title:visible')).toHaveText('Settings');
 });
 
 const sub = (path: string, label: string, extra: Record<string, unknown> = {}) => ({

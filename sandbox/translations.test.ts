@@ -53,6 +53,19 @@ describe('server translations', () => {
     expect(translation.en.help.high_severity_header).toBe('Update required');
   });
 
+  it('hold the nine centre-information sections in both languages, one with a table and one with a script', async () => {
+    const { translation } = (await get('/app/client-translation', await sandbox.appToken())).json;
+    const ids = ['guest_services', 'contact_us', 'strollers', 'lockers', 'wheelchair'];
+    ids.push('accessibility', 'gift_cards', 'security', 'parental_policy');
+    for (const language of ['en', 'de']) {
+      const { profile, page_titles } = translation[language];
+      expect(Object.keys(profile.more_info).sort(), language).toEqual([...ids].sort());
+      expect(Object.keys(page_titles.profile_more_info).sort(), language).toEqual([...ids].sort());
+      expect(profile.more_info.lockers).toMatch(/<table>.*<table class="no-border">/);
+      expect(profile.more_info.security).toMatch(/<script>.*onerror=/);
+    }
+  });
+
   it('publish new texts with a later modification time, until the reset', async () => {
     const token = await sandbox.appToken();
     const fresh = { en: { controls: { login: 'Sign in' } } };

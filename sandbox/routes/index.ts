@@ -11,6 +11,7 @@ import { linkedCardsModule } from './linked-cards';
 import { locationsModule } from './locations';
 import { logModule } from './log';
 import { offersModule } from './offers';
+import { passbookModule } from './passbook';
 import { pushTokensModule } from './push-tokens';
 import { signupModule } from './signup';
 import { socialLinkModule } from './social-link';
@@ -36,4 +37,5 @@ export const defaultModules: readonly SandboxModule[] = [
   activityModule,
   socialLinkModule,
   centerPlanModule,
+  passbookModule,
 ];

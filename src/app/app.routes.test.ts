@@ -233,6 +233,13 @@ describe('route table', () => {
     ['/tabs/receipt-scan', 'Header'],
     ['/center-info/3', 'Hidden'],
     ['/settings', 'HeaderCentered'],
+    ['/contact-us', 'HeaderCentered'],
+    ['/profile-common-section', 'HeaderCentered'],
+    ['/onboarding', 'HeaderCentered'],
+    ['/get-started', 'Hidden'],
+    ['/after-signup', 'Hidden'],
+    ['/tabs/profile-more-info', 'Header'],
+    ['/tabs/profile', 'Header'],
     ['/profile-edit', 'HeaderCentered'],
   ])('%s publishes %s', async (url, state) => {
     const { harness, router, mediator, headerState$ } = await setUp();

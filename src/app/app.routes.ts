@@ -67,7 +67,10 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./account/first-run/welcome-location.page').then((m) => m.WelcomeLocationPage),
   }),
-  page('onboarding', HeaderCentered, 'Onboarding'),
+  page('onboarding', HeaderCentered, 'Onboarding', {
+    loadComponent: () =>
+      import('./account/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  }),
   page('language-select', HeaderCentered, 'Language', {
     canActivate: [appInitializedGuard, singleLanguageGuard],
     loadComponent: () =>
@@ -93,15 +96,28 @@ export const routes: Routes = [
   page('signup', HeaderCentered, 'Sign up', {
     loadComponent: () => import('./account/signup/page/signup.page').then((m) => m.SignUpPage),
   }),
-  page('get-started', Hidden, 'Get started'),
+  page('get-started', Hidden, 'Get started', {
+    loadComponent: () =>
+      import('./account/onboarding/getstarted.page').then((m) => m.GetstartedPage),
+  }),
   page('profile-edit', HeaderCentered, 'Edit profile', {
     loadComponent: () =>
       import('./account/profile-edit/profile-edit.page').then((m) => m.ProfileEditPage),
   }),
-  page('profile-common-section', HeaderCentered, 'Profile section'),
-  page('settings', HeaderCentered, 'Settings'),
-  page('contact-us', HeaderCentered, 'Contact us'),
-  page('after-signup', Hidden, 'Welcome aboard'),
+  page('profile-common-section', HeaderCentered, 'Profile section', {
+    loadComponent: () =>
+      import('./account/profile-sections/profile-common.page').then((m) => m.ProfileCommonPage),
+  }),
+  page('settings', HeaderCentered, 'Settings', {
+    loadComponent: () => import('./account/settings/settings.page').then((m) => m.SettingsPage),
+  }),
+  page('contact-us', HeaderCentered, 'Contact us', {
+    loadComponent: () => import('./account/contact/contact-us.page').then((m) => m.ContactUsPage),
+  }),
+  page('after-signup', Hidden, 'Welcome aboard', {
+    loadComponent: () =>
+      import('./account/after-signup/after-signup.page').then((m) => m.AfterSignupPage),
+  }),
   page('transaction-history', HeaderCentered, 'Transaction history', {
     loadComponent: () =>
       import('./collect/activity/transaction-history.component').then(
@@ -150,11 +166,18 @@ export const routes: Routes = [
         loadComponent: () =>
           import('./shops/details/shop-details.page').then((m) => m.ShopDetailsPage),
       }),
-      page('profile', Header, 'Account'),
+      page('profile', Header, 'Account', {
+        loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
+      }),
       page('events', Header, 'Events', {
         loadComponent: () => import('./offers/events/events.page').then((m) => m.EventsPage),
       }),
-      page('profile-more-info', Header, 'More information'),
+      page('profile-more-info', Header, 'More information', {
+        loadComponent: () =>
+          import('./account/more-info/profile-more-info.component').then(
+            (m) => m.ProfileMoreInfoComponent,
+          ),
+      }),
       ...collectPages(),
       page('favourites-shops', Hidden, 'Favourite shops', {
         loadComponent: () =>

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvService } from '../../core/config/env.service';
 import { LanguageService } from '../../core/i18n/language.service';
@@ -23,6 +24,7 @@ function setUp(hash?: string) {
       { provide: SignupService, useValue: signup },
       { provide: LanguageService, useValue: { availableLanguages: ['en', 'de'] } },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      provideTranslateService(),
       OnboardingService,
     ],
   });
@@ -60,13 +62,26 @@ describe('WelcomePage', () => {
     expect(signup.loadDefinitions).toHaveBeenCalledTimes(loads);
   });
 
-  it('reads the three welcome chapters on entry', () => {
+  it('reads the three welcome chapters on entry, and again in a language chosen meanwhile', async () => {
     const { page } = setUp();
+    const translate = TestBed.inject(TranslateService);
+    const chapter = (n: number, title: string) => ({ [`chapter_${n}_title`]: title });
+    translate.setTranslation('en', {
+      help: {
+        onboarding: { welcome_chapters: { ...chapter(1, 'Earn stamps'), ...chapter(3, 'Enjoy') } },
+      },
+    });
+    translate.setTranslation('de', {
+      help: { onboarding: { welcome_chapters: chapter(1, 'Stempel sammeln') } },
+    });
+    await firstValueFrom(translate.use('en'));
     page.ionViewWillEnter();
-    expect(page.welcomeChapters().map((c) => c.titleKey)).toEqual([
-      'help.onboarding.welcome_chapters.chapter_1_title',
+    expect(page.welcomeChapters().map((c) => c.title)).toEqual([
+      'Earn stamps',
       'help.onboarding.welcome_chapters.chapter_2_title',
-      'help.onboarding.welcome_chapters.chapter_3_title',
+      'Enjoy',
     ]);
+    await firstValueFrom(translate.use('de'));
+    expect(page.welcomeChapters()[0].title).toBe('Stempel sammeln');
   });
 });

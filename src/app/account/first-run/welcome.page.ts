@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -17,7 +17,7 @@ import { LanguageService } from '../../core/i18n/language.service';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import { BackButtonComponent } from '../../core/routing/back-button.component';
 import { WELCOME_LOCATION_URL } from '../../core/routing/first-run-chain';
-import { OnboardingService, WelcomeChapter } from '../onboarding/onboarding.service';
+import { OnboardingService, OnboardingStep } from '../onboarding/onboarding.service';
 import { SignupService } from '../signup/signup.service';
 import { OnStartScrollVanishDirective } from './on-start-scroll-vanish.directive';
 import { BRAND_LOGO_PNG, BRAND_LOGO_SVG, welcomeLayoutFrom } from './welcome-layout';
@@ -47,7 +47,7 @@ export class WelcomePage {
   private readonly nav = inject(NavController);
   private readonly endAnchor = viewChild<ElementRef<HTMLElement>>('endAnchor');
 
-  readonly welcomeChapters = signal<WelcomeChapter[]>([]);
+  readonly welcomeChapters = signal<OnboardingStep[]>([]);
   readonly nextPageURL = signal(WELCOME_LOCATION_URL);
   readonly alternativeWelcome = signal(false);
   readonly learnMoreHidden = signal(false);
@@ -64,6 +64,10 @@ export class WelcomePage {
         this.nextPageURL.set(layout.nextPageURL);
         this.alternativeWelcome.set(layout.alternativeWelcome);
       });
+    // The chapters carry their texts: a language chosen meanwhile reads them again.
+    inject(TranslateService)
+      .onLangChange.pipe(takeUntilDestroyed())
+      .subscribe(() => this.welcomeChapters.set(this.onboarding.getWelcomeChapters()));
   }
 
   ionViewWillEnter(): void {

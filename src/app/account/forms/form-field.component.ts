@@ -46,8 +46,8 @@ export class FormFieldComponent {
   readonly form = input.required<FieldForm>();
   /** The title of the marketing-channels box; the field's label when empty. */
   readonly consentMessage = input('');
-  /** The phone input's region while no number is held (lower case). */
-  readonly defaultCountry = input('gb');
+  /** The phone input's region while no number is held (lower case); none when empty. */
+  readonly defaultCountry = input('');
   readonly dateReadonly = input(false);
   /** The action sheet's choice is remembered in the definition for the next opening. */
   readonly keepsChoice = input(false);

@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { FormService } from './form.service';
+import { notePhoneVerdict } from './phone-validity';
 import { ValidationService } from './validation.service';
 
 function service() {
@@ -15,21 +16,25 @@ function service() {
   return TestBed.inject(FormService);
 }
 
-const phone = (number: string, countryCode: string) => ({
-  number,
-  countryCode,
-  dialCode: '',
-  internationalNumber: '',
-  nationalNumber: number,
-  e164Number: '',
-});
+const phone = (number: string, countryCode: string, verdict?: boolean) => {
+  const value = {
+    number,
+    countryCode,
+    dialCode: '',
+    internationalNumber: '',
+    nationalNumber: number,
+    e164Number: '',
+  };
+  if (verdict !== undefined) notePhoneVerdict(value, verdict);
+  return value;
+};
 
 describe('FormService phone check', () => {
+  // The verdicts themselves are the phone input's (see its tests).
   it.each([
-    ['a British mobile', phone('07400 123456', 'gb'), null],
-    ['a number too short for its region', phone('07400 12', 'gb'), { phone: true }],
-    ['a British number under the US region', phone('07400 123456', 'us'), { phone: true }],
-    ['no number typed yet', phone('', 'gb'), null],
+    ['a number the input found valid', phone('07400 123456', 'gb', true), null],
+    ['a number the input found invalid', phone('07400 12', 'gb', false), { phone: true }],
+    ['a value the input has not checked', phone('07400 12', 'gb'), null],
     ['no value', null, null],
   ])('%s', async (_, value, errors) => {
     const validator = await service().phoneValidator();

@@ -8,13 +8,9 @@ import {
   isMultifieldValid,
   multifieldError,
 } from './form-messages';
-import {
-  isValidPhoneFor,
-  loadPhoneLibrary,
-  phoneInputInit,
-  phoneInputValue,
-} from './phone-library';
+import { loadPhoneLibrary, phoneInputInit, phoneInputValue } from './phone-library';
 import { PhoneInputInit, PhoneInputValue, PhoneRecord, extractPhone } from './phone-record';
+import { phoneInputCheck } from './phone-validity';
 import { ValidationService } from './validation.service';
 
 /** Phone values between the input and the platform, and the messages a generated form shows. */
@@ -54,16 +50,11 @@ export class FormService {
   }
 
   /**
-   * The phone input's check: error "phone" for a number invalid in its region; no error
-   * while no number is typed (the required check speaks then). Loads the library first.
+   * The phone input's check: error "phone" for a value the input found invalid for its
+   * country; no error while no number is typed (the required check speaks then).
    */
   async phoneValidator(): Promise<ValidatorFn> {
-    const lib = await loadPhoneLibrary();
-    return (control) => {
-      const value = control.value as Partial<PhoneInputValue> | null;
-      if (!value?.number) return null;
-      return isValidPhoneFor(lib, value.number, value.countryCode ?? '') ? null : { phone: true };
-    };
+    return phoneInputCheck;
   }
 
   /** The regions the phone input offers, two letters upper case. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidPhoneFor, loadPhoneLibrary, phoneInputInit } from './phone-library';
+import { loadPhoneLibrary, phoneInputInit } from './phone-library';
 
 describe('the phone helpers over the phone-number library', () => {
   it.each([
@@ -25,14 +25,5 @@ describe('the phone helpers over the phone-number library', () => {
     ['no record', null, 'GB', { region: '', national: '' }],
   ])('parses %s', async (_, record, country, init) => {
     expect(phoneInputInit(await loadPhoneLibrary(), record, country)).toEqual(init);
-  });
-
-  it.each([
-    ['7400 123456', 'gb', true],
-    ['7400 12', 'gb', false],
-    ['030 1234567', 'DE', true],
-    ['7400 123456', 'xx', false],
-  ])('checks %s in %s', async (number, region, valid) => {
-    expect(isValidPhoneFor(await loadPhoneLibrary(), number, region)).toBe(valid);
   });
 });

@@ -36,19 +36,6 @@ export function phoneInputInit(
   return { region: region || fallback, national: parts.number };
 }
 
-/** Whether the number is valid for the region (two letters, any case). */
-export function isValidPhoneFor(
-  lib: Pick<PhoneLibrary, 'isValidPhoneNumber'>,
-  number: string,
-  region: string,
-): boolean {
-  try {
-    return lib.isValidPhoneNumber(number, region.toUpperCase() as CountryCode);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The phone input's value for a region and a national number, in every form the input
  * reports; null without a number. A number the library cannot read keeps its digits.

@@ -1,25 +1,26 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { TokenStore } from '../../core/auth/token-store';
+import { EnvService } from '../../core/config/env.service';
+import { LOGIN_URL } from '../../core/routing/first-run-chain';
+import { TabName } from '../../core/tabs/tab-name';
+import {
+  OnboardingChapter,
+  OnboardingStep,
+  onboardingChapters,
+  welcomeChapters,
+} from './onboarding-guides';
 
-export interface OnboardingChapter {
-  _name: string;
-}
+export type { OnboardingChapter, OnboardingStep } from './onboarding-guides';
 
-/** One row of the welcome page, as translation keys; the text may hold HTML. */
-export interface WelcomeChapter {
-  imageUrl: string;
-  titleKey: string;
-  textKey: string;
-}
-
-const WELCOME_IMAGES = [
-  '/assets/images/onboarding/illustration_scan_1.png',
-  '/assets/images/onboarding/illustration_unlock.png',
-  '/assets/images/onboarding/illustration_enjoy.png',
-];
-
-/** Stub: the illustrated guides; only what the home tab sets before "/onboarding" opens. */
+/** The illustrated guides, the chapter to show next and the page to return to afterwards. */
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly tokens = inject(TokenStore);
+  private readonly env = inject(EnvService);
   private chapterName?: string;
   private completePage?: string;
 
@@ -33,15 +34,16 @@ export class OnboardingService {
   }
 
   getChapters(): OnboardingChapter[] {
-    return [{ _name: 'QR' }];
+    return onboardingChapters(this.text);
   }
 
-  /** The welcome page's three chapters; the page translates them in the current language. */
-  getWelcomeChapters(): WelcomeChapter[] {
-    return WELCOME_IMAGES.map((imageUrl, i) => {
-      const key = `help.onboarding.welcome_chapters.chapter_${i + 1}`;
-      return { imageUrl, titleKey: `${key}_title`, textKey: `${key}_text` };
-    });
+  getWelcomeChapters(): OnboardingStep[] {
+    return welcomeChapters(this.text);
+  }
+
+  /** The slides of the current chapter; none for a name no chapter has. */
+  getCurrentChapterSteps(): OnboardingStep[] {
+    return this.getChapters().find((c) => c._name === this.chapterName)?.steps ?? [];
   }
 
   setCurrentChapter(name: string): void {
@@ -51,4 +53,16 @@ export class OnboardingService {
   setCompletePage(url: string): void {
     this.completePage = url;
   }
+
+  /** Back to the page that asked for the guide; without one, where a member or a visitor starts. */
+  complete(): Promise<boolean> {
+    return this.nav.navigateBack(this.completePage ?? this.startPage());
+  }
+
+  private startPage(): string {
+    if (!this.tokens.isAuthenticated()) return LOGIN_URL;
+    return `/tabs/${this.env.config?.settings?.defaultTab || TabName.Home}`;
+  }
+
+  private readonly text = (key: string): string => String(this.translate.instant(key));
 }

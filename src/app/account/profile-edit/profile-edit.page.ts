@@ -81,8 +81,9 @@ export class ProfileEditPage {
   readonly profileForm = new FieldForm();
   protected readonly loadFailed = signal(false);
   protected readonly saving = signal(false);
+  // As on sign-up, no country is preselected when the configuration names none.
   protected readonly defaultCountry = (
-    inject(EnvService).config?.defaultCountry ?? 'gb'
+    inject(EnvService).config?.defaultCountry ?? ''
   ).toLowerCase();
 
   private building?: Promise<void>;

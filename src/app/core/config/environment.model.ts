@@ -69,6 +69,11 @@ export interface Environment {
   indoorMap?: IndoorMapEnvironment;
   /** The client's centre-plan page shown by the map tab: its English and its default address. */
   centerPlan?: CenterPlanUrls;
+  /**
+   * The payment vendor's billing-portal address: in the edition that sells upgrades there,
+   * account sections linking to it hide while an upgrade is available. Absent, none hide.
+   */
+  billingPortalUrl?: string;
   /** Editions for tests swap native facilities for scriptable doubles. */
   testDoubles?: boolean;
 }

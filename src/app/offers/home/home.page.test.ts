@@ -47,7 +47,6 @@ function homeBed(options: BedOptions = {}) {
     startTutorial: vi.fn(),
   };
   const analytics = { setScreen: vi.fn(), setUserId: vi.fn() };
-  const onboarding = new OnboardingService();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -81,13 +80,14 @@ function homeBed(options: BedOptions = {}) {
       },
       { provide: OfferService, useValue: { homeCards: homeCards.asReadonly() } },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: OnboardingService, useValue: onboarding },
+      OnboardingService,
     ],
   });
   TestBed.overrideComponent(HomePage, {
     remove: { imports: [OfferCardComponent] },
     add: { imports: [FakeOfferCard] },
   });
+  const onboarding = TestBed.inject(OnboardingService);
   TestBed.inject(TranslateService).setTranslation('en', {
     help: { no_offers_available: 'Check back soon for great offers' },
     controls: { view_all_offers: 'View all offers' },

@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EnvService } from '../../../core/config/env.service';
 import { AnalyticsService } from '../../../core/logging/analytics.service';
+import { FormFieldComponent } from '../../forms/form-field.component';
 import { SharedService } from '../../shared.service';
 import { SignupDefinition } from '../signup-definition';
 import { SignupField } from '../signup-field';
@@ -31,7 +32,11 @@ function definition(): SignupDefinition {
   return form;
 }
 
-function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
+function pageBed(
+  held: SignupDefinition,
+  query: Record<string, string> = {},
+  config: Record<string, unknown> = {},
+) {
   const definitions = new BehaviorSubject<SignupDefinitions>({});
   const signup = {
     getSignupDefinition: () => held,
@@ -43,7 +48,7 @@ function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: EnvService, useValue: { config: { settings: {} } } },
+      { provide: EnvService, useValue: { config: { settings: {}, ...config } } },
       { provide: SignupService, useValue: signup },
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       {
@@ -54,15 +59,19 @@ function pageBed(held: SignupDefinition, query: Record<string, string> = {}) {
       { provide: SharedService, useValue: { ensureAfterLoginDefaultPath: vi.fn() } },
     ],
   });
+  // The fields render through the shared field component, whose own inner parts stay unknown.
+  TestBed.overrideComponent(FormFieldComponent, {
+    set: { imports: [TranslatePipe], schemas: [NO_ERRORS_SCHEMA] },
+  });
   TestBed.overrideComponent(SignUpPage, {
     set: {
-      imports: [TranslatePipe],
+      imports: [TranslatePipe, FormFieldComponent],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [{ provide: SignupSubmit, useValue: { doSignup: vi.fn() } }],
     },
   });
-  const page = TestBed.createComponent(SignUpPage).componentInstance;
-  return { page, signup, definitions };
+  const fixture = TestBed.createComponent(SignUpPage);
+  return { page: fixture.componentInstance, fixture, signup, definitions };
 }
 
 const names = (page: SignUpPage) => Object.keys(page.signupForm.controls);
@@ -124,5 +133,17 @@ describe('SignUpPage', () => {
     expect(canJoin(page)).toBe(false);
     page.signupForm.get('privacy_agreement')?.setValue(true);
     expect(canJoin(page)).toBe(true);
+  });
+
+  it.each([
+    ['the configured country in lower case', { defaultCountry: 'DE' }, 'de'],
+    ['no country when the configuration names none', {}, ''],
+  ])('preselects %s in the phone input', (_, config, region) => {
+    const held = definition();
+    held.fields.push(new SignupField({ name: 'phone', type: 'phone', label: 'Mobile phone' }));
+    const { fixture } = pageBed(held, {}, config);
+    fixture.detectChanges();
+    const phone = (fixture.nativeElement as HTMLElement).querySelector('app-phone-input');
+    expect((phone as unknown as { defaultRegion: string }).defaultRegion).toBe(region);
   });
 });

@@ -59,7 +59,8 @@ export class SignUpPage {
   private query?: ParamMap;
   protected readonly fields = signal<SignupField[]>([]);
   protected readonly submitting = signal(false);
-  protected readonly defaultCountry = (this.env.config?.defaultCountry ?? 'gb').toLowerCase();
+  // No country is preselected when the configuration names none.
+  protected readonly defaultCountry = (this.env.config?.defaultCountry ?? '').toLowerCase();
 
   constructor() {
     this.buildFormFields(this.signupDefinition);
