@@ -80,7 +80,9 @@ test('a new visitor signs up in the form order, is refused a known e-mail and la
   await expect(page).toHaveURL(/\/tabs\/home$/);
   const log = await sandbox.log();
   const exists = byPath(log, '/app/customer/exists');
-  expect(exists.at(-1)).toMatchObject({ query: { email: NEWCOMER }, status: 404 });
+  // The account check of the last keystroke may still answer after the account exists: the
+  // first look-up after the click is the one that found no customer.
+  expect(exists[0]).toMatchObject({ query: { email: NEWCOMER }, status: 404 });
   const [posted] = byPath(log, FORM).filter((r) => r.method === 'POST');
   expect(posted.body).toEqual({
     fields: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from './testing';
+import { expectMemberOnly, signupCalls, useSandbox } from './testing';
 
 const sandbox = useSandbox();
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -92,5 +92,69 @@ describe('customer endpoints', () => {
     expect((await sandbox.control('PUT', '/subscriptions/ghost@ambermoor.test', {})).status).toBe(
       404,
     );
+  });
+
+  it('holds the seeded phone records as texts of digits', async () => {
+    const first = await sandbox.memberTokens();
+    expect((await get('/app/customer', first.access_token)).json.phone).toEqual({
+      country_code: '44',
+      number: '7400123456',
+    });
+    const second = await sandbox.memberTokens('new@ambermoor.test');
+    expect((await get('/app/customer', second.access_token)).json.phone).toEqual({
+      country_code: '',
+      number: '',
+    });
+  });
+});
+
+describe('account deletion', () => {
+  const email = 'member@ambermoor.test';
+  const obfuscate = (token: string | undefined, body: unknown = {}) =>
+    sandbox.sendJson('api', 'POST', '/app/customer/obfuscate', body, token ? bearer(token) : {});
+  const { exists, login } = signupCalls(sandbox);
+
+  it('empties the profile and ends every way in', async () => {
+    const tokens = await sandbox.memberTokens();
+    const other = await sandbox.memberTokens();
+    const answer = await obfuscate(tokens.access_token);
+    expect(answer).toMatchObject({ status: 200, json: {} });
+
+    for (const token of [tokens.access_token, other.access_token]) {
+      expect((await get('/app/customer', token)).status).toBe(401);
+    }
+    const refresh = await sandbox.grant({
+      grant_type: 'refresh_token',
+      refresh_token: other.refresh_token,
+    });
+    expect(refresh.status).toBe(400);
+    expect((await exists(email, await sandbox.appToken())).status).toBe(404);
+    expect((await login(email, 'Sandbox-pass1')).status).toBe(400);
+
+    const profile = sandbox.handle.state.members.byId(1001)!.profile;
+    expect(profile).toMatchObject({
+      id: 1001,
+      public_id: 'AMB-0001',
+      email: '',
+      first_name: '',
+      allow_email: false,
+      phone: { country_code: '', number: '' },
+    });
+    // The other members are untouched.
+    expect((await login('new@ambermoor.test', 'Sandbox-pass2')).status).toBe(200);
+  });
+
+  it.each([
+    ['a body with fields', { reason: 'moving' }],
+    ['a body that is no object', []],
+  ])('refuses %s and keeps the account', async (_, body) => {
+    const { access_token } = await sandbox.memberTokens();
+    expect((await obfuscate(access_token, body)).status).toBe(400);
+    expect((await get('/app/customer', access_token)).json.email).toBe(email);
+  });
+
+  it('takes member tokens only', async () => {
+    await expectMemberOnly(sandbox, (token) => obfuscate(token));
+    expect((await login(email, 'Sandbox-pass1')).status).toBe(200);
   });
 });

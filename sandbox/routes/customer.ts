@@ -47,6 +47,20 @@ export const customerModule: SandboxModule = {
       '/app/customer',
       requireMember((ctx, m) => updateProfile(m, ctx.body)),
     );
+    // Account deletion: only an empty JSON object is taken.
+    app.route(
+      'api',
+      'POST',
+      '/app/customer/obfuscate',
+      requireMember((ctx, m) => {
+        if (!isObject(ctx.body) || Object.keys(ctx.body).length) {
+          return badRequest('invalid_request', 'Expected an empty JSON object');
+        }
+        ctx.state.members.obfuscate(m);
+        ctx.state.tokens.revokeMember(m.profile.id);
+        return ok({});
+      }),
+    );
     app.route(
       'api',
       'GET',

@@ -1,6 +1,7 @@
+/** Both texts of digits; two empty texts for a member without a phone. */
 export interface Phone {
-  country_code: number;
-  number: number;
+  country_code: string;
+  number: string;
 }
 
 /** The profile as GET /app/customer answers it (plus `id`, which the app drops). */
@@ -72,6 +73,8 @@ export class MemberDirectory {
 
   byEmail(email: string): Member | undefined {
     const wanted = email.trim().toLowerCase();
+    // A deleted customer's e-mail is empty: no address finds it.
+    if (!wanted) return undefined;
     return this.data.members.find((m) => m.profile.email.toLowerCase() === wanted);
   }
 
@@ -91,6 +94,21 @@ export class MemberDirectory {
     return member;
   }
 
+  /**
+   * Deletion as the platform does it: the record stays under its ids with every other
+   * profile field emptied, and nothing to log in with.
+   */
+  obfuscate(member: Member): void {
+    const emptied = Object.entries(member.profile).map(([key, value]) => [key, emptyOf(value)]);
+    member.profile = {
+      ...(Object.fromEntries(emptied) as MemberProfile),
+      id: member.profile.id,
+      public_id: member.profile.public_id,
+    };
+    member.password = null;
+    delete member.socialIds;
+  }
+
   /** The social providers linked to this customer. */
   providersOf(member: Member): SocialProvider[] {
     return SOCIAL_PROVIDERS.filter((provider) => !!member.socialIds?.[provider]);
@@ -106,4 +124,13 @@ export class MemberDirectory {
     const email = Object.hasOwn(tokens, token) ? tokens[token] : undefined;
     return email === undefined ? undefined : this.byEmail(email);
   }
+}
+
+function emptyOf(value: unknown): unknown {
+  if (typeof value === 'boolean') return false;
+  if (typeof value === 'number') return 0;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.keys(value).map((key) => [key, '']));
+  }
+  return '';
 }

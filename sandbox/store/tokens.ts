@@ -61,6 +61,13 @@ export class TokenStore {
     return this.refresh.delete(refreshToken);
   }
 
+  /** Every access and refresh token of the member stops working. */
+  revokeMember(memberId: number): void {
+    for (const [token, grant] of this.access)
+      if (grant.memberId === memberId) this.access.delete(token);
+    for (const [token, owner] of this.refresh) if (owner === memberId) this.refresh.delete(token);
+  }
+
   clear(): void {
     this.access.clear();
     this.refresh.clear();

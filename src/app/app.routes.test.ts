@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -128,7 +130,18 @@ async function setUp(options: Options = {}) {
         provide: LoggerService,
         useValue: { debugLog: () => undefined, getLogHistory: () => [], getLogLength: () => 0 },
       },
-      { provide: SignupService, useValue: { loadDefinitions: async () => undefined } },
+      {
+        provide: SignupService,
+        useValue: {
+          loadDefinitions: async () => undefined,
+          // What the profile edit page behind "/profile-edit" follows.
+          getSignupDefinition: () => ({ fields: [], getFieldByName: () => undefined }),
+          getDefinitionsUpdateSub: () => new BehaviorSubject({}),
+        },
+      },
+      // The profile edit page's account deletion holds the HTTP client.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       // What the first-run pages and their guards read.
       {
         provide: LanguageService,
@@ -228,6 +241,7 @@ describe('route table', () => {
     ['/tabs/profile-more-info', 'Header'],
     ['/tabs/profile', 'Header'],
     ['/indoor-map', 'HeaderCentered'],
+    ['/profile-edit', 'HeaderCentered'],
   ])('%s publishes %s', async (url, state) => {
     const { harness, router, mediator, headerState$ } = await setUp();
     mediator.setHeaderState('Subheader');

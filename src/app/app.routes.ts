@@ -100,7 +100,10 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./account/onboarding/getstarted.page').then((m) => m.GetstartedPage),
   }),
-  page('profile-edit', HeaderCentered, 'Edit profile'),
+  page('profile-edit', HeaderCentered, 'Edit profile', {
+    loadComponent: () =>
+      import('./account/profile-edit/profile-edit.page').then((m) => m.ProfileEditPage),
+  }),
   page('profile-common-section', HeaderCentered, 'Profile section', {
     loadComponent: () =>
       import('./account/profile-sections/profile-common.page').then((m) => m.ProfileCommonPage),

@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EnvService } from '../../../core/config/env.service';
 import { AnalyticsService } from '../../../core/logging/analytics.service';
+import { FormFieldComponent } from '../../forms/form-field.component';
 import { SharedService } from '../../shared.service';
 import { SignupDefinition } from '../signup-definition';
 import { SignupField } from '../signup-field';
@@ -58,9 +59,13 @@ function pageBed(
       { provide: SharedService, useValue: { ensureAfterLoginDefaultPath: vi.fn() } },
     ],
   });
+  // The fields render through the shared field component, whose own inner parts stay unknown.
+  TestBed.overrideComponent(FormFieldComponent, {
+    set: { imports: [TranslatePipe], schemas: [NO_ERRORS_SCHEMA] },
+  });
   TestBed.overrideComponent(SignUpPage, {
     set: {
-      imports: [TranslatePipe],
+      imports: [TranslatePipe, FormFieldComponent],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [{ provide: SignupSubmit, useValue: { doSignup: vi.fn() } }],
     },

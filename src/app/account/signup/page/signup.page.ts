@@ -7,43 +7,30 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, ValidatorFn } from '@angular/forms';
+import { ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnvService } from '../../../core/config/env.service';
 import { AnalyticsService } from '../../../core/logging/analytics.service';
 import { BackButtonComponent } from '../../../core/routing/back-button.component';
-import { ShowHidePasswordComponent } from '../../../core/widgets/show-hide-password.component';
 import { FormService } from '../../forms/form.service';
-import { PhoneInputComponent } from '../../forms/phone-input.component';
+import { FormFieldComponent } from '../../forms/form-field.component';
 import { ValidationService } from '../../forms/validation.service';
 import { SharedService } from '../../shared.service';
 import { SignupDefinition } from '../signup-definition';
 import { FieldRecord, SignupField } from '../signup-field';
 import { SignupService } from '../signup.service';
-import { autoCapitalizeFields, createValidatorsForField, initialValue } from './signup-form';
+import { createValidatorsForField, initialValue } from './signup-form';
 import { FieldControl } from './field-control';
 import { FieldForm } from './field-form';
-import { ControlBindingDirective } from './control-binding.directive';
 import { SignupSubmit } from './signup-submit';
 
 /** The server-defined sign-up form and the creation of the account. */
 @Component({
   selector: 'app-sign-up-page',
-  imports: [
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    ControlBindingDirective,
-    TranslatePipe,
-    BackButtonComponent,
-    ShowHidePasswordComponent,
-    PhoneInputComponent,
-  ],
+  imports: [IonContent, TranslatePipe, BackButtonComponent, FormFieldComponent],
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
   providers: [SignupSubmit],
@@ -51,7 +38,6 @@ import { SignupSubmit } from './signup-submit';
   host: { '(click)': 'openPolicyLink($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-// Text, date and box inputs are plain ones: Ionic's would add nothing here but start-up weight.
 export class SignUpPage {
   private readonly signup = inject(SignupService);
   private readonly validation = inject(ValidationService);
@@ -151,78 +137,12 @@ export class SignUpPage {
     this.signupForm.addControl(named.name, new FieldControl(start, validators));
   }
 
-  protected control(name: string): FieldControl | undefined {
+  private control(name: string): FieldControl | undefined {
     return this.signupForm.controls[name];
-  }
-
-  /** The form services read these controls as Angular's. */
-  private formControls(): Record<string, AbstractControl> {
-    return this.signupForm.controls as unknown as Record<string, AbstractControl>;
-  }
-
-  protected textValue(name: string): string {
-    const value = this.control(name)?.value;
-    return typeof value === 'string' ? value : '';
-  }
-
-  protected typeValue(name: string, event: Event): void {
-    const control = this.control(name);
-    control?.setValue((event.target as HTMLInputElement).value);
-    control?.markAsDirty();
-  }
-
-  protected touch(name: string): void {
-    this.control(name)?.markAsTouched();
   }
 
   protected checkPasswordField(type: string): boolean {
     return type !== 'password' || !this.isSocial;
-  }
-
-  protected autoCapitalize(name: string): string {
-    return autoCapitalizeFields(name);
-  }
-
-  protected inputClass(name: string): Record<string, boolean> {
-    const control = this.control(name);
-    const empty = control?.value === '' || control?.value === null || control?.value === undefined;
-    return {
-      valid: !!control?.valid && !empty,
-      invalid: !!control?.touched && !!control?.invalid,
-    };
-  }
-
-  protected fetchErrorForField(field: SignupField): string {
-    const controls = this.formControls();
-    if (field.isMulti) {
-      if (field.name === 'marketing_channels') return '';
-      return this.forms.isMultifieldValid(field, controls)
-        ? ''
-        : this.forms.fetchErrorForMultifield(field, controls);
-    }
-    return this.forms.getFirstValidationError(field, controls);
-  }
-
-  protected subFieldError(field: SignupField, sub: FieldRecord): string {
-    const control = this.control(sub.name);
-    if (!control?.touched || !control.invalid) return '';
-    return this.forms.fetchErrorForMultifield(field, this.formControls());
-  }
-
-  /** The action sheet's choice is remembered in the definition for the next opening. */
-  protected chooseOption(field: SignupField, value: unknown): void {
-    field.defaultValue = typeof value === 'string' ? value : undefined;
-    this.control(field.name)?.setValue(value ?? null);
-  }
-
-  protected clearSelection(field: SignupField): void {
-    this.control(field.name)?.setValue(null);
-  }
-
-  protected toggleBox(name: string, event: Event): void {
-    const control = this.control(name);
-    control?.setValue((event.target as HTMLInputElement).checked);
-    control?.markAsTouched();
   }
 
   protected openPolicyLink(event: Event): void {
