@@ -34,27 +34,18 @@ import { UtilsService } from '../../core/utils/utils.service';
     </ion-content>
   `,
   styles: `
+    @use '../account-styles' as account;
+
     .contact {
       display: flex;
       flex-direction: column;
       padding: 16px;
     }
     .contact-title {
-      margin: 16px 0;
-      font-size: 24px;
+      @include account.row-list-title;
     }
     .contact-row {
-      display: flex;
-      align-items: center;
-      gap: 16px;
-      padding: 16px 0;
-      border: none;
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-size: 17px;
-      text-align: left;
+      @include account.row-list-row;
     }
     .contact-row ion-icon {
       font-size: 24px;

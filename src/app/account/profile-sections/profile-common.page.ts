@@ -35,28 +35,19 @@ import { sectionFromState } from './section-state';
     </ion-content>
   `,
   styles: `
+    @use '../account-styles' as account;
+
     .section-page {
       display: flex;
       flex-direction: column;
       padding: 16px;
     }
     .section-title {
-      margin: 16px 0;
-      font-size: 24px;
+      @include account.row-list-title;
     }
     .section-entry {
-      display: flex;
-      align-items: center;
+      @include account.row-list-row;
       justify-content: space-between;
-      gap: 16px;
-      padding: 16px 0;
-      border: none;
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-size: 17px;
-      text-align: left;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
