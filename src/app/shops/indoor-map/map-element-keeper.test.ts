@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreMapElement, saveMapElement } from './map-element-keeper';
 
 /** A page with its map area and a map element the SDK would draw into. */
@@ -9,7 +9,15 @@ function enterPage(drawn: string): HTMLElement {
   return page;
 }
 
-afterEach(() => document.body.replaceChildren());
+// Test files share one document: start from an empty one, whatever an earlier file left.
+const emptyDocument = () => {
+  document
+    .querySelectorAll('#map_container, #map_holder, #indoor-map-saved')
+    .forEach((e) => e.remove());
+  document.body.replaceChildren();
+};
+beforeEach(emptyDocument);
+afterEach(emptyDocument);
 
 describe('the kept map element', () => {
   it('survives the page and replaces the empty element of the next visit', () => {
