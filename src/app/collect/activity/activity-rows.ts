@@ -68,3 +68,16 @@ export function activityDays(groups: readonly ActivityDayGroup[], texts: RowText
     rows: group.details.map((event) => activityRow(event, texts.text)),
   }));
 }
+
+/** The days cut after their first `count` rows; days left with no row are dropped. */
+export function firstRows(days: readonly ActivityDay[], count: number): readonly ActivityDay[] {
+  if (count === Infinity) return days;
+  let left = count;
+  const cut: ActivityDay[] = [];
+  for (const day of days) {
+    if (left <= 0) break;
+    cut.push(day.rows.length <= left ? day : { ...day, rows: day.rows.slice(0, left) });
+    left -= day.rows.length;
+  }
+  return cut;
+}

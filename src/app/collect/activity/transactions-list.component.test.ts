@@ -170,6 +170,39 @@ describe('TransactionsListComponent', () => {
     expect((names as string[]).at(-1)).toBe('Late Page');
   });
 
+  it('draws the first screenful of a fresh list before its first paint, then every row', async () => {
+    const bed = listBed();
+    bed.offersLoaded$.next(true);
+    await bed.settle();
+    const entries = Array.from({ length: 20 }, (_, i) =>
+      transaction(
+        `Shop ${i}`,
+        `2026-12-${i < 8 ? 31 : 30} ${String(23 - i).padStart(2, '0')}:00:00`,
+      ),
+    );
+    const names = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `Shop ${from + i}`);
+    const whole = [
+      ['2026-12-31', names(0, 8)],
+      ['2026-12-30', names(8, 20)],
+    ];
+
+    for (const reset of [false, true]) {
+      if (reset) {
+        bed.fixture.componentInstance.loadData(true);
+        await bed.settle();
+      }
+      // The answer draws synchronously; the rest waits for the frame after it.
+      const answered = bed.answer(entries);
+      expect(bed.days()).toEqual([
+        ['2026-12-31', names(0, 8)],
+        ['2026-12-30', names(8, 12)],
+      ]);
+      await answered;
+      expect(bed.days()).toEqual(whole);
+    }
+  });
+
   it('ends the loading state when the balance read fails, so the next page can load', async () => {
     const bed = listBed();
     bed.balance.fail = true;

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
@@ -14,11 +24,12 @@ import { BehaviorSubject, combineLatest, filter, forkJoin, from } from 'rxjs';
 import { LoadingService } from '../../core/loading/loading.service';
 import { UiService } from '../../core/ui/ui.service';
 import { UserService } from '../../core/user/user.service';
+import { afterPaint } from '../../core/utils/after-paint';
 import { UtilsService } from '../../core/utils/utils.service';
 import { LoadingIndicatorComponent } from '../../core/widgets/loading-indicator.component';
 import { OfferService } from '../../offers/offer.service';
 import { ActivityEvent } from './activity-event';
-import { activityDays } from './activity-rows';
+import { activityDays, firstRows } from './activity-rows';
 import { ActivityDayGroup, buildDayGroups } from './day-groups';
 import { eventPhoto } from './event-display';
 import { presentReceiptDetails } from './receipt-details-modal';
@@ -26,6 +37,8 @@ import { TransactionIconDirective } from './transaction-icon.directive';
 import { TransactionService } from './transaction.service';
 
 export const PAGE_LIMIT = 20;
+/** Rows drawn before a freshly shown list first paints (about a phone's screenful). */
+export const FIRST_ROWS = 12;
 
 /** The member's activity by day, twenty entries a page, with pull-to-refresh and infinite scroll. */
 @Component({
@@ -51,6 +64,8 @@ export class TransactionsListComponent {
   private readonly ui = inject(UiService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly limit = PAGE_LIMIT;
   /** False while a page load runs, true once it has completed. */
@@ -61,12 +76,15 @@ export class TransactionsListComponent {
   protected readonly isLoading = signal(false);
   private readonly groups = signal<readonly ActivityDayGroup[]>([]);
   /** The rows with their texts, translated here once rather than by a pipe in every row. */
-  protected readonly days = computed(() =>
+  private readonly allDays = computed(() =>
     activityDays(this.groups(), {
       text: (key) => String(this.translate.instant(key)),
       longDate: (day) => this.utils.getLongDateFormat(day) ?? day,
     }),
   );
+  /** How many rows are drawn; a fresh list draws its first screenful before the rest. */
+  private readonly rowsDrawn = signal(Infinity);
+  protected readonly days = computed(() => firstRows(this.allDays(), this.rowsDrawn()));
   protected readonly isPagesLoaded = signal(false);
 
   constructor() {
@@ -118,6 +136,7 @@ export class TransactionsListComponent {
 
   /** Rebuilds every group from the whole loaded feed, so a new page's entries show on known days too. */
   private showGroups(): void {
+    if (!this.groups().length) this.drawTheRestAfterPaint();
     this.groups.set(
       buildDayGroups(this.transactions.activityEvents$.value, {
         offerPoints: (name) => this.offers.getOfferByTitle(name)?.pointsRequired,
@@ -125,6 +144,24 @@ export class TransactionsListComponent {
     );
     this.isPagesLoaded.set(this.transactions.isPagesLoaded);
     this.isLoading.set(false);
+  }
+
+  /** Opening the list costs less when the rows below the screen wait for its first paint. */
+  private drawTheRestAfterPaint(): void {
+    this.rowsDrawn.set(FIRST_ROWS);
+    // Kept pending so that a test (or anything awaiting stability) sees the whole list.
+    const done = this.pendingTasks.add();
+    const destroyRef = this.injector.get(DestroyRef);
+    const stop = destroyRef.onDestroy(done);
+    afterNextRender(
+      () =>
+        void afterPaint().then(() => {
+          stop();
+          done();
+          this.rowsDrawn.set(Infinity);
+        }),
+      { injector: this.injector },
+    );
   }
 
   private showLoadError(): Promise<void> {
