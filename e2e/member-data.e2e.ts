@@ -33,13 +33,15 @@ test('a stored login loads profile, subscription and balance in order and keeps 
 
   const profile = (await readStorage(page, 'user-profile')) as { data: Record<string, unknown> };
   expect(profile.data).toMatchObject({ email: 'member@ambermoor.test', public_id: 'AMB-0001' });
-  expect(await readStorage(page, 'user-subscription')).toMatchObject({
+  const subscription = await readStorage(page, 'user-subscription');
+  expect(subscription).toMatchObject({
     tier: { label: 'Silver' },
     barcode_number: 'AMB0001000017',
     spent_since_join: 340.5,
     userBalance: { current_balance: 150 },
-    barcodeImageBase64: expect.stringMatching(/^data:image\/svg\+xml/),
   });
+  // The QR code is drawn where it is shown, not stored with the data.
+  expect(subscription).not.toHaveProperty('barcodeImageBase64');
 });
 
 test('a profile answered with 400 at start logs the member out', async ({ page }) => {

@@ -111,6 +111,7 @@ async function setUp(options: Options = {}) {
         useValue: {
           getUserProfile: () => null,
           getUserSubscription: () => null,
+          memberCodeImage: async () => undefined,
           getTier: () => undefined,
           getUserDataUpdates: () => new Subject(),
           sendPreferedLangAndLocation: async () => undefined,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { combineLatest, startWith } from 'rxjs';
+import { combineLatest, startWith, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import { UserService } from '../../core/user/user.service';
 import { StripeService } from '../../offers/boosters/stripe.service';
@@ -36,10 +36,12 @@ export class BarcodeShowComponent {
       this.user.getUserDataUpdates().pipe(startWith(undefined)),
       inject(StripeService).getBoosters$().pipe(startWith([])),
     ])
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.codeImage.set(this.user.getUserSubscription()?.barcodeImageBase64 ?? undefined),
-      );
+      .pipe(
+        // Drawn on first showing; a later member-data update supersedes a drawing under way.
+        switchMap(() => this.user.memberCodeImage()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((image) => this.codeImage.set(image));
   }
 
   ionViewWillEnter(): void {

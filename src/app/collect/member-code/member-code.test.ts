@@ -109,6 +109,7 @@ describe('BarcodeShowComponent', () => {
         useValue: {
           getUserDataUpdates: () => updates,
           getUserSubscription: () => subscription,
+          memberCodeImage: async () => subscription?.barcodeImageBase64,
         },
       },
       { provide: StripeService, useValue: { getBoosters$: () => boosters } },
@@ -134,8 +135,9 @@ describe('BarcodeShowComponent', () => {
 
     bed.hold('data:image/png;base64,CCCC');
     bed.updates.next();
-    await fixture.whenStable();
-    expect(parts(fixture.nativeElement).image).toBe('data:image/png;base64,CCCC');
+    await vi.waitFor(() =>
+      expect(parts(fixture.nativeElement).image).toBe('data:image/png;base64,CCCC'),
+    );
   });
 
   it('without a subscription shows the instruction and the spinner, and reports the screen', async () => {

@@ -136,7 +136,12 @@ describe('UserService', () => {
     });
     expect(bed.user.getUserSubscription()!.getCurrentBalance()).toBe(1250);
     expect(bed.user.getTier()).toEqual({ label: 'Silver' });
-    expect(bed.user.getUserSubscription()!.barcodeImageBase64).toMatch(/^data:image\/svg\+xml/);
+    // The member's QR code is drawn when first shown, not while the data loads.
+    expect(bed.user.getUserSubscription()!.barcodeImageBase64).toBeUndefined();
+    expect(stored('user-subscription')).not.toHaveProperty('barcodeImageBase64');
+    const image = await bed.user.memberCodeImage();
+    expect(image).toMatch(/^data:image\/svg\+xml/);
+    expect(bed.user.memberCodeImage()).toBe(bed.user.memberCodeImage());
     expect(bed.logger.setUserInfo).toHaveBeenLastCalledWith(bed.user.getUserProfile()!.data);
     expect(bed.lines).toContain('User balance updated: ada@example.com 1250');
   });
@@ -195,6 +200,7 @@ describe('UserService', () => {
     });
     expect(bed.user.getUserSubscription()!.getCurrentBalance()).toBe(77);
     expect(bed.user.getUserSubscription()!.barcodeImageBase64).toBe('data:image/png;base64,AA');
+    expect(await bed.user.memberCodeImage()).toBe('data:image/png;base64,AA');
     expect(signals).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import { describeError } from '../logging/describe-error';
 import { LoggerService } from '../logging/logger.service';
 import { StorageService } from '../storage/storage.service';
 import { CustomerProfile, ProfileRecord } from './customer-profile';
-import { memberCodeImage } from './member-code-image';
+import { memberCodeImage, platformCodeImage } from './member-code-image';
 import {
   BalanceRecord,
   SubscriptionRecord,
@@ -49,6 +49,7 @@ export class UserService {
   private profile: CustomerProfile | null = null;
   private subscription: UserSubscription | null = null;
   private balance: UserBalance | null = null;
+  private drawn?: { barcode: string; image: Promise<string | undefined> };
 
   constructor() {
     merge(this.language.languageChange$, this.locations.getCenterUpdateSub())
@@ -84,7 +85,7 @@ export class UserService {
     const balance = await this.storage.get<BalanceRecord>(USER_BALANCE_KEY);
     this.balance = balance ? new UserBalance(balance) : null;
     const subscription = await this.storage.get<SubscriptionRecord>(USER_SUBSCRIPTION_KEY);
-    if (subscription) this.subscription = await this.buildSubscription(subscription);
+    if (subscription) this.subscription = this.buildSubscription(subscription);
   }
 
   /** Profile, then subscription, then balance; rejects with the first failure. */
@@ -137,7 +138,7 @@ export class UserService {
     record: SubscriptionRecord | null | undefined,
   ): Promise<UserSubscription | null> {
     if (record && !this.profile) return this.subscription;
-    this.subscription = record ? await this.buildSubscription(record) : null;
+    this.subscription = record ? this.buildSubscription(record) : null;
     await this.storage.set(USER_SUBSCRIPTION_KEY, this.subscription);
     this.changes.next();
     return this.subscription;
@@ -205,17 +206,33 @@ export class UserService {
     return this.setUserBalance(balance);
   }
 
-  private async buildSubscription(record: SubscriptionRecord): Promise<UserSubscription> {
-    const subscription = new UserSubscription(record, this.balance);
-    try {
-      subscription.barcodeImageBase64 = await memberCodeImage(
-        record.barcode_number,
-        record.barcodeImageBase64,
-      );
-    } catch (error) {
-      // The code itself still shows as text; only its picture is missing.
-      this.logger.debugLog('Failed to draw the member code', describeError(error));
+  /**
+   * The held subscription's code as an image source. A QR code is drawn when first
+   * asked for, not while the member's data loads, and kept while the number stays.
+   */
+  memberCodeImage(): Promise<string | undefined> {
+    const subscription = this.subscription;
+    if (subscription?.barcodeImageBase64) return Promise.resolve(subscription.barcodeImageBase64);
+    const barcode = subscription?.barcode_number;
+    if (!barcode) return Promise.resolve(undefined);
+    if (this.drawn?.barcode !== barcode) {
+      const drawn = {
+        barcode,
+        image: memberCodeImage(barcode).catch((error: unknown) => {
+          // The code itself still shows as text; only its picture is missing, until asked again.
+          this.logger.debugLog('Failed to draw the member code', describeError(error));
+          if (this.drawn === drawn) this.drawn = undefined;
+          return undefined;
+        }),
+      };
+      this.drawn = drawn;
     }
+    return this.drawn.image;
+  }
+
+  private buildSubscription(record: SubscriptionRecord): UserSubscription {
+    const subscription = new UserSubscription(record, this.balance);
+    subscription.barcodeImageBase64 = platformCodeImage(record.barcodeImageBase64);
     return subscription;
   }
 }

@@ -13,7 +13,7 @@ export const DEFAULT_SECONDS_FOR_REDEEM = 180;
 export interface DetailsContext {
   settings: AppSettings;
   ui: UiOptions;
-  subscription: (BalanceHolder & { barcodeImageBase64?: string }) | null | undefined;
+  subscription: BalanceHolder | null | undefined;
   availability: OfferAvailability;
   higherTier: boolean;
   activeRedemption: ActiveRedemption | undefined;
@@ -37,7 +37,6 @@ export interface DetailsInfo {
   validityLabel: string;
   startEndFormatted: string;
   area: RedemptionArea;
-  qrCodeUrl?: string;
   availableLocations: Shop[];
 }
 
@@ -75,7 +74,6 @@ export function buildDetailsInfo(offer: Offer, ctx: DetailsContext): DetailsInfo
       affordable: offer.isRedeemable(ctx.subscription),
       higherTier: ctx.higherTier,
     }),
-    qrCodeUrl: ctx.subscription?.barcodeImageBase64,
     availableLocations: ctx.locations,
   };
 }

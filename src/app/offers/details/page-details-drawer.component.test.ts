@@ -98,6 +98,7 @@ async function open(options: Options = {}) {
   };
   const user = {
     getUserSubscription: () => subscription,
+    memberCodeImage: async () => subscription.barcodeImageBase64,
     updateSubscriptionBalance: vi.fn(async (n: number) => void calls.push(`balance:${n}`)),
   };
   const ui = { showMessage: vi.fn(async () => undefined) };
@@ -349,6 +350,8 @@ describe('PageDetailsDrawerComponent', () => {
     ],
   ] as const)('%s', async (_, options, expected) => {
     const s = await open(options as Options);
+    // The member code is drawn after the sheet opens.
+    await s.render();
     expect(!!s.slider()).toBe(expected.slider);
     expect(!!s.el.querySelector('.no-redeem-hint')).toBe(expected.hint);
     expect(!!s.el.querySelector('.member-code-image')).toBe(expected.code);

@@ -94,6 +94,7 @@ export class PageDetailsDrawerComponent implements OnInit {
   protected readonly view = signal<RedeemView>(openingView(NO_SETUP));
   protected readonly isFavourited = signal(false);
   protected readonly availableAt = signal('');
+  protected readonly memberCode = signal<string | undefined>(undefined);
   protected readonly headerLines = computed(() => {
     const info = this.info();
     if (!info) return [];
@@ -151,6 +152,8 @@ export class PageDetailsDrawerComponent implements OnInit {
     };
     this.info.set(info);
     this.view.set(openingView(this.setup));
+    if (info.area.memberCode)
+      void this.user.memberCodeImage().then((image) => this.memberCode.set(image));
 
     this.offers.favouriteOffers$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((ids) => {
       this.isFavourited.set(ids.includes(offer.id));
