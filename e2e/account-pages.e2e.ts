@@ -52,6 +52,8 @@ test.describe('the centre-information tab', () => {
     await expect(sheet(page).locator('.html-section-title')).toHaveText('Lockers');
     const tables = sheet(page).locator('.html-section-body table');
     await expect(tables).toHaveCount(2);
+    // Measured once the sheet has laid its body out.
+    await expect(tables.first()).toBeVisible();
     const [bordered, plain] = await tables.evaluateAll((all) =>
       all.map((table) => {
         const cell = getComputedStyle(table.querySelector('td')!);
