@@ -5,7 +5,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { provideSignup } from './account/signup/provide-signup';
@@ -24,6 +23,7 @@ import { FirebaseWebPort, FirebaseWebSdk } from './core/platform/firebase-web.po
 import { provideNetwork } from './core/platform/provide-network';
 import { provideStatusBar } from './core/platform/status-bar.port';
 import { providePush } from './core/push/provide-push';
+import { provideIonic } from './core/ui/provide-ionic';
 import { HEADER_STATE_TABLE } from './core/routing/header-state';
 import { provideOffersE2eHook } from './offers/boosters/offers-e2e-hook';
 import { provideAccount } from './account/provide-account';
@@ -36,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
     provideHttpClient(withInterceptors(HTTP_CHAIN)),
     provideRouter(routes),
     { provide: HEADER_STATE_TABLE, useValue: headerStateTable },

@@ -19,6 +19,8 @@ function setUp() {
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
   const utils = { openUrl: vi.fn(async () => undefined) };
+  // Without the page's own overlay controllers, the doubles below are found.
+  TestBed.overrideComponent(ProfileMoreInfoComponent, { set: { providers: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

@@ -5,9 +5,11 @@ import { AnalyticsService } from '../../core/logging/analytics.service';
 import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 import { ProfileHtmlSectionDrawerComponent } from './profile-html-section-drawer.component';
 import { MORE_INFO_SECTIONS, contentKeyOf } from './more-info-sections';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 /** The centre-information tab: nine tiles, each opening its text in a sheet. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-profile-more-info',
   imports: [IonContent, TranslatePipe],
   template: `

@@ -74,6 +74,8 @@ async function setUp(options: Options = {}) {
   const analytics = { setScreen: vi.fn(), logEvent: vi.fn() };
   const signup = { loadDefinitions: vi.fn(async () => undefined) };
   const centres = new BehaviorSubject<unknown[]>([{ id: 1 }, { id: 2 }]);
+  // Without the page's own overlay controllers, the doubles below are found.
+  TestBed.overrideComponent(ProfilePage, { set: { providers: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

@@ -33,11 +33,13 @@ import { sectionTarget, sectionsShown } from './section-link';
 import { ThemeToggleComponent } from './theme-toggle.component';
 import { WALLET_BADGES, walletPassUrl } from './wallet/wallet-pass';
 import { WalletPlatformPort } from './wallet/wallet-platform.port';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 export const PROFILE_URL = '/tabs/profile';
 
 /** The account tab: a menu of the member's account, settings, links and logout. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-profile-page',
   imports: [
     IonContent,

@@ -52,6 +52,8 @@ function listBed() {
   const offersLoaded$ = new BehaviorSubject(false);
   const ui = { showMessage: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => ({ present: async () => undefined })) };
+  // Without the page's own overlay controllers, the doubles below are found.
+  TestBed.overrideComponent(TransactionsListComponent, { set: { providers: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

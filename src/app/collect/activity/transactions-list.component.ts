@@ -35,6 +35,7 @@ import { eventPhoto } from './event-display';
 import { presentReceiptDetails } from './receipt-details-modal';
 import { TransactionIconDirective } from './transaction-icon.directive';
 import { TransactionService } from './transaction.service';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 export const PAGE_LIMIT = 20;
 /** Rows drawn before a freshly shown list first paints (about a phone's screenful). */
@@ -42,6 +43,7 @@ export const FIRST_ROWS = 12;
 
 /** The member's activity by day, twenty entries a page, with pull-to-refresh and infinite scroll. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-transactions-list',
   imports: [
     IonInfiniteScroll,

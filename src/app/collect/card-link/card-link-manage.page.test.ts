@@ -43,6 +43,8 @@ async function openPage(env: CardLinkBedOptions['env'] = {}) {
     }),
   };
   const analytics = { setScreen: vi.fn() };
+  // Without the page's own overlay controllers, the doubles below are found.
+  TestBed.overrideComponent(CardLinkManagePage, { set: { providers: [] } });
   const bed = cardLinkBed({
     env,
     providers: [

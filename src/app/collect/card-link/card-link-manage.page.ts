@@ -20,12 +20,14 @@ import { pollForCardCountChange } from './card-polling';
 import { CardRowComponent } from './card-row.component';
 import { DrawerState } from './drawer-state';
 import { LinkedCard } from './linked-card';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 /** How long the list waits for a newly linked card to reach the platform. */
 export const NEW_CARD_WAIT_MS = 10000;
 
 /** The member's linked payment cards: link another, remove one. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-card-link-manage-page',
   imports: [
     IonButton,

@@ -26,11 +26,13 @@ import { ReceiptCaptureStore } from './capture/receipt-capture.store';
 import { redeemedDateText, todayText } from './capture/receipt-dates';
 import { IMAGE_LOAD_ERROR, loadImage, needsTurn, turnClockwise } from './capture/rotate-image';
 import { SKIP_INFO_MODAL_KEY } from './capture/skip-info-modal';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 const ACCEPTED_FILES = ['image/png', 'image/jpeg'];
 
 /** The receipt sub-tab: a photo of a shop receipt, checked and sent for points. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-receipt-page',
   imports: [IonContent, IonButton, IonIcon, IonItem, TranslatePipe],
   templateUrl: './receipt.page.html',

@@ -20,6 +20,7 @@ import { SHOP_TAG_READER_FLAGS, scanDataFromTag } from './nfc-tag';
 import { hasTransactions, pointsAwarded } from './points-awarded';
 import { QrCodeScanComponent } from './qr-code-scan.component';
 import { rewardModalClass } from './reward-modal-view';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 export const CAMERA_BALANCE_DELAY_MS = 1500;
 export const SCAN_ERROR_TOAST_MS = 6000;
@@ -32,6 +33,7 @@ type VisitResponse = HttpResponse<unknown>;
 
 /** The scan sub-tab: a shop's code through the camera, or its NFC tag, earns the visit's points. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-scan-page',
   imports: [IonContent, QrCodeScanComponent],
   template: `

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import { BackEntry, newestReturnEntry, returnEntriesFor } from './back-pairs';
 
 /** Above the framework's own back navigation (0) and app exit (-1); below its overlays and menus. */
@@ -16,7 +16,7 @@ export class BackButtonService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   private previousUrl = '';
   private currentUrl = '';
@@ -66,7 +66,7 @@ export class BackButtonService {
   }
 
   private async hardwareBackPressed(): Promise<void> {
-    const modal = await this.modals.getTop();
+    const modal = await (await this.overlays.modals()).getTop();
     if (modal) await modal.dismiss();
     else this.handleBackButton();
   }

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular/standalone';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter, merge, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.model';
@@ -25,7 +24,6 @@ export const DEFAULT_TOAST_MS = 2000;
 export class UiService {
   private readonly document = inject(DOCUMENT);
   private readonly env = inject(ENVIRONMENT);
-  private readonly injector = inject(Injector);
   private readonly network = inject(NetworkPort);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
@@ -87,10 +85,11 @@ export class UiService {
   async showInterstitial(): Promise<void> {
     // Loaded when first needed: the reminder is rare and stays out of the start-up bundle.
     const { InterstitialModalComponent } = await import('../push/interstitial-modal.component');
-    // Resolved here: the modal controller lives with the screen framework's providers.
-    const modal = await this.injector
-      .get(ModalController)
-      .create({ component: InterstitialModalComponent, cssClass: 'interstitial-modal' });
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({
+      component: InterstitialModalComponent,
+      cssClass: 'interstitial-modal',
+    });
     await modal.present();
   }
 

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 
 /** The sheet is loaded on first use, out of the start-up bundle. */

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
 import { MediatorService } from '../../core/auth/mediator.service';
@@ -10,6 +9,7 @@ import { describeError } from '../../core/logging/describe-error';
 import { LoggerService } from '../../core/logging/logger.service';
 import { AppInfoPort } from '../../core/platform/app-info.port';
 import { AppUrlPort } from '../../core/platform/app-url.port';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UiService } from '../../core/ui/ui.service';
 import { UserService } from '../../core/user/user.service';
 import { UtilsService } from '../../core/utils/utils.service';
@@ -49,7 +49,7 @@ export class StripeService {
   private readonly user = inject(UserService);
   private readonly offers = inject(OfferService);
   private readonly ui = inject(UiService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly logger = inject(LoggerService);
@@ -157,7 +157,7 @@ export class StripeService {
     if (!this.isUpgradeAvailable() || this.inProcess.value) return undefined;
     const id = boosterId ?? this.getNextBoosterId();
     if (id === undefined || !this.lists.boosters.value.some((b) => b.id === id)) return undefined;
-    return presentBoosterSheet(this.modals, id);
+    return presentBoosterSheet(await this.overlays.modals(), id);
   }
 
   /** Starts the purchase and hands the member over to the provider's hosted checkout. */
@@ -207,7 +207,8 @@ export class StripeService {
       liveRedemption: isRedemptionLive(this.offers.activeOffers.get(offer.id), seconds, Date.now()),
     });
     if (opening.sheet === 'booster') return this.showMembershipModal(opening.boosterId);
-    if (opening.sheet === 'details') return presentOfferDetails(this.modals, offer);
+    if (opening.sheet === 'details')
+      return presentOfferDetails(await this.overlays.modals(), offer);
     return undefined;
   }
 

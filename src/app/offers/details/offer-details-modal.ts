@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Offer } from '../model/offer';
 import { BOTTOM_SHEET } from '../../core/ui/bottom-sheet';
 

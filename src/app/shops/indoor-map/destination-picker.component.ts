@@ -5,9 +5,11 @@ import { addIcons } from 'ionicons';
 import { closeCircle, ellipse, locationOutline } from 'ionicons/icons';
 import { CHOSEN, DestinationListComponent } from './destination-list.component';
 import { DestinationEntry } from './indoor-map.models';
+import { OVERLAY_CONTROLLERS } from '../../core/ui/overlay-providers';
 
 /** A field of the map page that opens the searchable list of every destination of the venue. */
 @Component({
+  providers: [OVERLAY_CONTROLLERS],
   selector: 'app-destination-picker',
   imports: [IonIcon],
   template: `

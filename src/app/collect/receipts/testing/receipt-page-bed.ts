@@ -70,6 +70,8 @@ export function receiptPageBed(options: PageBedOptions = {}) {
       };
     }),
   };
+  // Without the page's own overlay controllers, the doubles below are found.
+  TestBed.overrideComponent(ReceiptPage, { set: { providers: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

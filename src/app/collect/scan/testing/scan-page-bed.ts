@@ -130,6 +130,8 @@ export function scanPageBed(options: ScanBedOptions = {}) {
     defaults: { accountTimezone: 'Europe/Berlin', redemptionSpendAmount: 0 },
   } as AppConfig;
 
+  // Without the page's own overlay controllers, the doubles below are found.
+  TestBed.overrideComponent(ScanPage, { set: { providers: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
