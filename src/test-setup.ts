@@ -1,4 +1,8 @@
 import { afterEach, vi } from 'vitest';
+import { loadLuxon } from './app/core/utils/luxon';
+
+// The app's start-up loads the date library before any date is read; the tests start here.
+await loadLuxon();
 
 afterEach(() => {
   vi.useRealTimers();

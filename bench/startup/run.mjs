@@ -108,7 +108,8 @@ function medianMarks(runs) {
 function updateWait(marks) {
   const at = (name) => marks.find(([n]) => n === name)?.[1];
   const start = at('startup:update-check');
-  const end = at('startup:token-renewal');
+  // Builds without the date-library step go on to the token renewal.
+  const end = at('startup:date-library') ?? at('startup:token-renewal');
   return start !== undefined && end !== undefined ? end - start : 0;
 }
 

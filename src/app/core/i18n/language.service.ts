@@ -107,7 +107,7 @@ export class LanguageService {
     }
     const stored = (await this.storage.get<string>(TRANSLATIONS_UPDATED_KEY)) ?? NEVER_FETCHED;
     const platformTime = await this.fetchModificationTime();
-    if (!isLaterModification(platformTime, String(stored))) {
+    if (!(await isLaterModification(platformTime, String(stored)))) {
       this.translationLoads.next(false);
       return;
     }

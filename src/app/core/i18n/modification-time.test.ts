@@ -20,7 +20,7 @@ describe('isLaterModification', () => {
     ['2024-05-02 24:00:00', '2024-05-02 23:59:59', true],
     ['2024-02-29 12:00:00', '2024-02-28 12:00:00', true],
     ['0999-01-01 00:00:00', '1000-01-01 00:00:00', false],
-  ])('%s after %s is %s', (platform, stored, expected) => {
-    expect(isLaterModification(platform, stored)).toBe(expected);
+  ])('%s after %s is %s', async (platform, stored, expected) => {
+    expect(await isLaterModification(platform, stored)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { loadLuxon } from '../utils/luxon';
 
 /** Stored time when no translations were ever fetched. */
 export const NEVER_FETCHED = '1800-01-01 00:00:00';
@@ -25,9 +25,11 @@ function platformTime(text: string): number {
   return date.getTime();
 }
 
-function parse(text: string): number {
+async function parse(text: string): Promise<number> {
   const exact = platformTime(text);
-  return Number.isNaN(exact) ? DateTime.fromISO(text, { zone: 'utc' }).toMillis() : exact;
+  if (!Number.isNaN(exact)) return exact;
+  const { DateTime } = await loadLuxon();
+  return DateTime.fromISO(text, { zone: 'utc' }).toMillis();
 }
 
 /**
@@ -35,9 +37,8 @@ function parse(text: string): number {
  * "YYYY-MM-DD HH:mm:ss" as the platform writes them; ISO texts are read too, and two
  * texts that neither form reads are compared as texts.
  */
-export function isLaterModification(platform: string, stored: string): boolean {
-  const a = parse(platform);
-  const b = parse(stored);
+export async function isLaterModification(platform: string, stored: string): Promise<boolean> {
+  const [a, b] = await Promise.all([parse(platform), parse(stored)]);
   if (!Number.isNaN(a) && !Number.isNaN(b)) return a > b;
   return platform > stored;
 }

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { luxon } from '../utils/luxon';
 
 export const DEFAULT_SHOP_PHOTO = '/assets/images/brand-image.jpg';
 export const DEFAULT_SHOP_LOGO = '/assets/images/brand-logo.svg';
@@ -121,6 +121,7 @@ export function centerFrom(record: ApiRecord): Center {
 function dateOrNow(value: unknown): Date {
   if (!present(value)) return new Date();
   const text = String(value);
+  const { DateTime } = luxon();
   const parsed = DateTime.fromISO(text, { zone: 'utc' });
   const date = parsed.isValid ? parsed : DateTime.fromSQL(text, { zone: 'utc' });
   return date.isValid ? date.toJSDate() : new Date();

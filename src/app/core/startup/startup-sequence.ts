@@ -25,6 +25,7 @@ import { BackButtonService } from '../routing/back-button.service';
 import { UiService } from '../ui/ui.service';
 import { UpdateAppService } from '../update/update-app.service';
 import { UserService } from '../user/user.service';
+import { loadLuxon } from '../utils/luxon';
 import { UtilsService } from '../utils/utils.service';
 import { KbService } from '../widgets/kb.service';
 import { applyStraightCorners } from './dynamic-css';
@@ -88,6 +89,8 @@ export class StartupSequence {
         run: () => this.language.loadTranslationsFromAPI(),
       },
       { name: 'update-check', run: () => this.stopForUpdate() },
+      // Every later step may read dates.
+      { name: 'date-library', run: () => loadLuxon() },
       { name: 'token-renewal', run: () => this.renewAppLevelToken() },
       { name: 'remote-config', run: () => this.loadRemoteConfig() },
       { name: 'date-format', run: () => this.utils.setupDateFormat() },
@@ -153,6 +156,8 @@ export class StartupSequence {
   private launch(): void {
     this.logger.debugLog('App launched');
     this.ui.showSplashScreen();
+    // Fetched beside the first requests and the update check, awaited once they are done.
+    void loadLuxon().catch(() => undefined);
   }
 
   private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {

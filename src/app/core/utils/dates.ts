@@ -1,11 +1,13 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { formatRemaining, remainingParts } from './duration';
+import { luxon } from './luxon';
 
 export type DateInput = Date | DateTime | string | number | null | undefined;
 
 /** A date in any form the platform or the screens hand over; null when absent or unreadable. */
 export function toDateTime(value: DateInput): DateTime | null {
   if (value === null || value === undefined || value === '') return null;
+  const { DateTime } = luxon();
   const parsed =
     value instanceof DateTime
       ? value

@@ -1,11 +1,12 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { luxon } from './luxon';
 
 /** Times of day are written on the 24-hour clock ("18:30"). */
 export const TIME_PATTERN = 'HH:mm';
 
 /** Today at the given time of day; null when the text does not read with the pattern. */
 function todayAt(time: string, pattern: string, now: DateTime): DateTime | null {
-  const parsed = DateTime.fromFormat(String(time ?? ''), pattern);
+  const parsed = luxon().DateTime.fromFormat(String(time ?? ''), pattern);
   if (!parsed.isValid) return null;
   return now.set({ hour: parsed.hour, minute: parsed.minute, second: 0, millisecond: 0 });
 }

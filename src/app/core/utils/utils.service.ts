@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { Observable } from 'rxjs';
 import { AppLabel } from '../config/app-label';
 import { SectionLink } from '../config/app-config.model';
@@ -15,6 +14,7 @@ import { DateInput, localeTime, longDate, remainingText, shortDate } from './dat
 import { firstTrue } from './first-true';
 import { decodeJwtPayload } from './jwt';
 import { LinkOptions, findSectionLink, openableLink, withLanguageParam } from './links';
+import { luxon } from './luxon';
 import { DEFAULT_LOCALE, canonicalLocale, datePartsOf, isMonthFirst } from './locale';
 import { isBetween, isBefore, TIME_PATTERN } from './time-of-day';
 import { waitForLaidOut } from './wait-for-element';
@@ -73,11 +73,11 @@ export class UtilsService {
   }
 
   isBetweenTime(start: string, end: string, pattern = TIME_PATTERN): boolean {
-    return isBetween(start, end, DateTime.now(), pattern);
+    return isBetween(start, end, luxon().DateTime.now(), pattern);
   }
 
   isBeforeTime(time: string, pattern = TIME_PATTERN): boolean {
-    return isBefore(time, DateTime.now(), pattern);
+    return isBefore(time, luxon().DateTime.now(), pattern);
   }
 
   getDurationFormatted(start: DateInput, end: DateInput): string {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { luxon } from '../../core/utils/luxon';
 import { isKnownZone, wallClockToInstant } from './zone-clock';
 
 export const FALLBACK_ACCOUNT_ZONE = 'CET';
@@ -67,7 +67,7 @@ function readWithOffset(text: string): number | undefined {
   // A bare date with an offset means midnight at that offset.
   const dateOnly = DATE_ONLY_WITH_OFFSET.exec(text);
   const iso = dateOnly ? `${dateOnly[1]}T00:00${dateOnly[2]}` : text;
-  const read = DateTime.fromISO(iso, { setZone: true });
+  const read = luxon().DateTime.fromISO(iso, { setZone: true });
   return read.isValid ? read.toMillis() : undefined;
 }
 
