@@ -156,13 +156,13 @@ export class StartupSequence {
   private launch(): void {
     this.logger.debugLog('App launched');
     this.ui.showSplashScreen();
-    // Fetched beside the first requests and the update check, awaited once they are done.
-    void loadLuxon().catch(() => undefined);
   }
 
   private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {
-    // The check waits: meanwhile the first screen's code arrives and the date formatting is readied.
+    // The check waits: meanwhile the first screen's code and the date library arrive,
+    // and the date formatting is readied.
     preloadComponentsAlong(this.router.config, FIRST_SCREEN_PATH);
+    void loadLuxon().catch(() => undefined);
     const check = this.updates.checkForUpdates();
     this.updateWait.set(true);
     this.utils.readyDateFormatting();
