@@ -58,7 +58,7 @@ describe('AppComponent', () => {
   it.each([
     ['the update check starts waiting', 'wait'],
     ['the start-up ends without reaching it', 'end'],
-  ])('draws the header once %s', async (_case, how) => {
+  ])('draws the header and the overlays once %s', async (_case, how) => {
     let end!: () => void;
     const sequence = appBed(new Promise<void>((resolve) => (end = resolve)));
     TestBed.overrideComponent(AppComponent, {
@@ -70,12 +70,14 @@ describe('AppComponent', () => {
     const host = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     expect(host.querySelector('app-header')).toBeNull();
+    expect(host.querySelector('app-root-overlays')).toBeNull();
 
     if (how === 'wait') sequence.waiting.set(true);
     else end();
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(host.querySelector('app-header')).not.toBeNull();
+      expect(host.querySelector('app-root-overlays')).not.toBeNull();
     });
   });
 });

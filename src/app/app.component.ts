@@ -19,7 +19,10 @@ export class AppComponent {
   /** The start-up run; it is never awaited by the app itself. */
   readonly startup = this.initializeApp();
   private readonly ended = signal(false);
-  /** The header is drawn under the splash while the update check waits, or once the start-up ended. */
+  /**
+   * The header and the features' overlays are drawn under the splash while the update
+   * check waits, or once the start-up ended: before that, their code would hold up its first steps.
+   */
   protected readonly shellDue = computed(() => this.sequence.waiting() || this.ended());
 
   constructor() {

@@ -11,8 +11,8 @@ import { LoggerService } from '../logging/logger.service';
 import { ROOT_OVERLAYS } from './feature-hooks';
 
 /**
- * The features' overlays over every page. Their code loads while the start-up
- * waits on the platform, so they are there, as they always were, before the first page.
+ * The features' overlays over every page. Their code loads while the start-up's update
+ * check waits, so they are there, as they always were, before the first page.
  */
 @Component({
   selector: 'app-root-overlays',
