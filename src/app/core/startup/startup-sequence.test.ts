@@ -17,6 +17,8 @@ describe('start-up', () => {
       'obtainAppLevelToken',
       'translations',
       'checkForUpdates',
+      // The SDK's code is fetched while the check waits.
+      'firebase.prefetch',
       'readyDateFormatting',
       'loadAppSettings',
       'setupDateFormat',

@@ -8,6 +8,7 @@ import { AuthService } from '../auth/auth.service';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
 import { STARTUP_STEPS, StartupPhase } from '../features/feature-hooks';
+import { DeviceLanguage } from '../i18n/device-language';
 import { LanguageService } from '../i18n/language.service';
 import { DynamicLinksService } from '../links/dynamic-links.service';
 import { LoadingService } from '../loading/loading.service';
@@ -58,6 +59,7 @@ export class StartupSequence {
   private readonly analytics = inject(AnalyticsService);
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
+  private readonly deviceLanguage = inject(DeviceLanguage);
   private readonly updates = inject(UpdateAppService);
   private readonly envService = inject(EnvService);
   private readonly utils = inject(UtilsService);
@@ -159,12 +161,14 @@ export class StartupSequence {
   }
 
   private async stopForUpdate(): Promise<typeof STOP_STARTUP | undefined> {
-    // The check waits: meanwhile the first screen's code and the date library arrive,
-    // and the date formatting is readied.
+    // The check waits: meanwhile the code of the first screen, the date library and the
+    // next steps' plugins arrives, and the date formatting is readied.
     preloadComponentsAlong(this.router.config, FIRST_SCREEN_PATH);
-    void loadLuxon().catch(() => undefined);
     const check = this.updates.checkForUpdates();
     this.updateWait.set(true);
+    void loadLuxon().catch(() => undefined);
+    this.firebase.prefetch(this.device.isDevice);
+    this.deviceLanguage.prefetch();
     this.utils.readyDateFormatting();
     if (!(await check)) return undefined;
     this.ui.hideSplashScreen();

@@ -136,7 +136,14 @@ export function setUpStartup(
       { provide: Platform, useValue: { ready: rec('platformReady'), resume: new Subject() } },
       { provide: NetworkPort, useValue: network },
       { provide: StatusBarPort, useValue: statusBar },
-      { provide: FirebaseWebPort, useValue: { initialize: rec('firebase'), signOut: vi.fn() } },
+      {
+        provide: FirebaseWebPort,
+        useValue: {
+          prefetch: vi.fn(() => calls.push('firebase.prefetch')),
+          initialize: rec('firebase'),
+          signOut: vi.fn(),
+        },
+      },
       { provide: LoggerService, useValue: logger },
       { provide: AnalyticsService, useValue: analytics },
       { provide: UiService, useValue: ui },
