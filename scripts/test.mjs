@@ -40,8 +40,11 @@ function ensureChromium() {
 // The flows' servers listen on fixed loopback ports. As root on Linux each shard of
 // the flows gets a network namespace of its own, so shards run side by side; a veth
 // pair inside it (no traffic leaves the namespace) makes Chromium report itself online.
+// The pair has no IPv6: its link-local addresses would settle a second or two after the
+// start, and Chromium takes that for a network change and aborts the requests under way.
 const NAMESPACE_SETUP =
   'ip link set lo up && (ip link add v0 type veth peer name v1 2>/dev/null; ' +
+  'for d in v0 v1; do (echo 1 > /proc/sys/net/ipv6/conf/$d/disable_ipv6) 2>/dev/null; done; ' +
   'ip addr add 192.0.2.1/24 dev v0 2>/dev/null; ip link set v0 up; ip link set v1 up; true)';
 
 function canIsolate() {
