@@ -32,18 +32,23 @@ export const HOME_OFFERS = [
 
 export const FIXTURE_CONFIG = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8'));
 
-export async function startAsMember(
-  page: Page,
-  options: { firstLaunch?: boolean; extra?: Record<string, unknown> } = {},
-): Promise<void> {
-  const { access_token, refresh_token } = await sandbox.memberTokens();
+type MemberOptions = { firstLaunch?: boolean; extra?: Record<string, unknown> };
+
+/** A stored login of the sandbox member at Ambermoor Square; the member's tokens. */
+export async function seedMember(page: Page, options: MemberOptions = {}) {
+  const tokens = await sandbox.memberTokens();
   await seedStorage(page, {
-    token: access_token,
-    'refresh-token': refresh_token,
+    token: tokens.access_token,
+    'refresh-token': tokens.refresh_token,
     'selected-center': AMBERMOOR_SQUARE,
     ...(options.firstLaunch ? {} : { 'app-opened-first-time': true }),
     ...options.extra,
   });
+  return tokens;
+}
+
+export async function startAsMember(page: Page, options: MemberOptions = {}): Promise<void> {
+  await seedMember(page, options);
   await page.goto('/');
   await waitForStartup(page);
   await expect(page).toHaveURL(/\/tabs\/home$/);

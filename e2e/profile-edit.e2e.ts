@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { SANDBOX_CLIENT } from '../sandbox/edition';
-import { AMBERMOOR_SQUARE } from './member-home';
-import { LoggedRequest, readStorage, sandbox, seedStorage, waitForStartup } from './sandbox';
+import { AMBERMOOR_SQUARE, seedMember } from './member-home';
+import { LoggedRequest, readStorage, sandbox, waitForStartup } from './sandbox';
 
 test.beforeEach(() => sandbox.reset());
 
@@ -22,13 +22,7 @@ const profilePuts = () => requests('PUT', '/app/customer');
 const deletions = () => requests('POST', '/app/customer/obfuscate');
 
 async function openProfileEdit(page: Page) {
-  const tokens = await sandbox.memberTokens();
-  await seedStorage(page, {
-    token: tokens.access_token,
-    'refresh-token': tokens.refresh_token,
-    'selected-center': AMBERMOOR_SQUARE,
-    'app-opened-first-time': true,
-  });
+  const tokens = await seedMember(page);
   await page.goto('/profile-edit');
   await waitForStartup(page);
   await expect(input(page, 'first_name')).toHaveValue('Ada');
@@ -110,13 +104,7 @@ test('a failed save keeps what was typed and the held profile; the next Save suc
 test('a profile that fails to load on entry stops the indicator and keeps Save off', async ({
   page,
 }) => {
-  const tokens = await sandbox.memberTokens();
-  await seedStorage(page, {
-    token: tokens.access_token,
-    'refresh-token': tokens.refresh_token,
-    'selected-center': AMBERMOOR_SQUARE,
-    'app-opened-first-time': true,
-  });
+  await seedMember(page);
   // The start-up reads the profile first; the page's own read is the second.
   await sandbox.fault({ host: 'api', method: 'GET', path: '/app/customer', delayMs: 1 });
   await sandbox.fault({ host: 'api', method: 'GET', path: '/app/customer', status: 500 });

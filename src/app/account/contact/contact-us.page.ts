@@ -37,9 +37,7 @@ import { UtilsService } from '../../core/utils/utils.service';
     @use '../account-styles' as account;
 
     .contact {
-      display: flex;
-      flex-direction: column;
-      padding: 16px;
+      @include account.row-list-page;
     }
     .contact-title {
       @include account.row-list-title;

@@ -38,9 +38,7 @@ import { sectionFromState } from './section-state';
     @use '../account-styles' as account;
 
     .section-page {
-      display: flex;
-      flex-direction: column;
-      padding: 16px;
+      @include account.row-list-page;
     }
     .section-title {
       @include account.row-list-title;
