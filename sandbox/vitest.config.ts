@@ -6,7 +6,7 @@ export default defineConfig({
   cacheDir: fileURLToPath(new URL('../node_modules/.vite/sandbox', import.meta.url)),
   test: {
     root: fileURLToPath(new URL('.', import.meta.url)),
-    include: ['**/*.test.ts'],
+    include: ['**/*.test.ts', '../scripts/*.test.ts'],
     environment: 'node',
     reporters: [
       'default',

@@ -4,6 +4,7 @@
 // editions/<edition>.secrets.json; the build stops when one is missing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const edition = process.argv[2];
 if (!edition) {
@@ -52,4 +53,5 @@ const build = spawnSync(
   // Merges the many small shared chunks: the start-up fetches and evaluates fewer modules.
   { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
+if (build.status === 0) addCompileHints(`dist/${edition}/browser`);
 process.exit(build.status ?? 1);

@@ -8,6 +8,7 @@ import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { addCompileHints } from '../../scripts/compile-hints.mjs';
 
 const RUNS = Math.max(9, Number(process.env.RUNS ?? 9));
 const LATENCY = Number(process.env.LATENCY ?? 100);
@@ -113,6 +114,25 @@ function updateWait(marks) {
   return start !== undefined && end !== undefined ? end - start : 0;
 }
 
+async function readyOf(cdp) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the first content did not come in 90 s')), 90000);
+  });
+  const evaluated = cdp.send('Runtime.evaluate', {
+    expression: 'window.__ready',
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  try {
+    const { result, exceptionDetails } = await Promise.race([evaluated, timeout]);
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function measure(browser, target, latency) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (target === APP) {
@@ -125,20 +145,22 @@ async function measure(browser, target, latency) {
   await context.addInitScript((selector) => {
     // First paint of the ready element: the frame after it entered the DOM. The JS
     // counted is what had arrived by then (module preloads included).
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          const now = performance.now();
-          window.__jsBefore = performance
-            .getEntriesByType('resource')
-            .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= now)
-            .reduce((sum, r) => sum + r.transferSize, 0);
-          window.__readyAt = now;
-        }),
-      );
-    }).observe(document, { childList: true, subtree: true });
+    window.__ready = new Promise((resolve) =>
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            const jsBefore = performance
+              .getEntriesByType('resource')
+              .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= now)
+              .reduce((sum, r) => sum + r.transferSize, 0);
+            resolve([now, jsBefore]);
+          }),
+        );
+      }).observe(document, { childList: true, subtree: true }),
+    );
   }, target.ready);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -155,11 +177,9 @@ async function measure(browser, target, latency) {
   }
   await cdp.send('Performance.enable');
   await page.goto(`http://127.0.0.1:${target.port}/`);
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, {
-    timeout: 90000,
-    polling: 50,
-  });
-  const [readyMs, jsBytes] = await page.evaluate(() => [window.__readyAt, window.__jsBefore]);
+  // Awaited through the protocol: Playwright's own waiting would inject its helper
+  // script into the page while the start-up still runs, and its cost would count.
+  const [readyMs, jsBytes] = await readyOf(cdp);
   // The start-up's own marks, one per step: where the time goes before the first content.
   const marks = await page.evaluate(() =>
     performance
@@ -249,6 +269,8 @@ if (!process.argv.includes('--no-build')) {
   writeProductionSettings();
   sh('npx ng build app --configuration bench');
   sh('npx ng build bench-shell');
+  // Both as the app ships: the shell is only a fair yardstick if built the same way.
+  for (const t of [APP, SHELL]) addCompileHints(t.dir);
 }
 // Each server in its own process group, so stopping it also stops what npx started.
 const start = (cmd, args) => spawn(cmd, args, { stdio: 'ignore', detached: true });
