@@ -19,8 +19,8 @@ export interface SequenceStep {
 
 type DebugLog = (...args: unknown[]) => void;
 
-/** Runs the steps in order, each under its own mark, until one asks to stop. */
-export async function runSteps(steps: readonly SequenceStep[], debugLog: DebugLog): Promise<void> {
+/** Runs the steps in order, each under its own mark, until one asks to stop; a lazy list is read as it goes. */
+export async function runSteps(steps: Iterable<SequenceStep>, debugLog: DebugLog): Promise<void> {
   for (const step of steps) {
     performance.mark('startup:' + step.name);
     const outcome = new Promise((resolve) => resolve(step.run()));

@@ -12,7 +12,7 @@ describe('start-up', () => {
     const { component, calls, loading } = setUp({ token: true });
     await component.startup;
     await Promise.resolve();
-    const steps = calls.filter((c) => !c.startsWith('log:') && !c.startsWith('statusBar'));
+    const steps = calls.filter((c) => !/^(log|statusBar|made):/.test(c));
     expect(steps).toEqual([
       'obtainAppLevelToken',
       'translations',
@@ -44,6 +44,28 @@ describe('start-up', () => {
     ]);
     expect(calls).toContain('log:App.component finished all pre-starting calls');
     expect(loading.appInitialized$.value).toBe(true);
+  });
+
+  it('makes the later steps and their services only once the update check waits', async () => {
+    const { component, calls } = setUp({ token: true });
+    await component.startup;
+    const check = calls.indexOf('checkForUpdates');
+    const made = calls.flatMap((c, i) => (c.startsWith('made:') ? [[c, i] as const] : []));
+    expect(made.map(([c]) => c).sort()).toEqual(
+      [
+        'made:backButton',
+        'made:card linking',
+        'made:dynamicLinks',
+        'made:geofencing',
+        'made:kb',
+        'made:notifications',
+        'made:payments',
+      ].sort(),
+    );
+    for (const [, at] of made) {
+      expect(at).toBeGreaterThan(check);
+      expect(at).toBeLessThan(calls.indexOf('loadAppSettings'));
+    }
   });
 
   it('stops at a required update: no configuration and no token renewal', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, ProviderToken, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -7,7 +7,7 @@ import { filter, interval } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { EnvService } from '../config/env.service';
 import { ENVIRONMENT } from '../config/environment.model';
-import { STARTUP_STEPS, StartupPhase } from '../features/feature-hooks';
+import { STARTUP_STEPS, StartupPhase, StartupStep } from '../features/feature-hooks';
 import { DeviceLanguage } from '../i18n/device-language';
 import { LanguageService } from '../i18n/language.service';
 import { DynamicLinksService } from '../links/dynamic-links.service';
@@ -38,6 +38,14 @@ import { statusBarContentFor } from './status-bar-style';
 
 export const APP_LEVEL_TOKEN_RENEWAL_MS = 600000;
 
+const LATER_SERVICES: readonly ProviderToken<unknown>[] = [
+  KbService,
+  BackButtonService,
+  NotificationService,
+  MemberStart,
+  DynamicLinksService,
+];
+
 /** The app's start, as named steps; the features' steps join at their phases. */
 @Injectable({ providedIn: 'root' })
 export class StartupSequence {
@@ -63,13 +71,11 @@ export class StartupSequence {
   private readonly updates = inject(UpdateAppService);
   private readonly envService = inject(EnvService);
   private readonly utils = inject(UtilsService);
-  private readonly kb = inject(KbService);
-  private readonly featureSteps = inject(STARTUP_STEPS, { optional: true }) ?? [];
-  private readonly backButton = inject(BackButtonService);
-  private readonly notifications = inject(NotificationService);
   private readonly loading = inject(LoadingService);
-  private readonly member = inject(MemberStart);
-  private readonly dynamicLinks = inject(DynamicLinksService);
+  // What only the steps after the update check use is made while it waits (see
+  // `prepareLaterSteps`), not before the first request.
+  private readonly injector = inject(Injector);
+  private stepsOfFeatures?: readonly StartupStep[];
   private readonly connected$ = this.network.changes$.pipe(filter(Boolean));
   private readonly updateWait = signal(false);
 
@@ -80,17 +86,24 @@ export class StartupSequence {
     return runSteps(this.steps(), (...args) => this.logger.debugLog(...args));
   }
 
-  /** In order; a step with a failure text is caught alone, so one failing facility cannot stall the start. */
-  steps(): SequenceStep[] {
+  /**
+   * In order; a step with a failure text is caught alone, so one failing facility cannot
+   * stall the start. The steps after the update check are listed once it has passed.
+   */
+  *steps(): Generator<SequenceStep> {
+    yield { name: 'launch', run: () => this.launch() };
+    yield { name: 'app-token', run: () => this.auth.obtainAppLevelToken() };
+    yield {
+      name: 'translations',
+      failure: 'Failed to load translations from BE',
+      run: () => this.language.loadTranslationsFromAPI(),
+    };
+    yield { name: 'update-check', run: () => this.stopForUpdate() };
+    yield* this.laterSteps();
+  }
+
+  private laterSteps(): SequenceStep[] {
     return [
-      { name: 'launch', run: () => this.launch() },
-      { name: 'app-token', run: () => this.auth.obtainAppLevelToken() },
-      {
-        name: 'translations',
-        failure: 'Failed to load translations from BE',
-        run: () => this.language.loadTranslationsFromAPI(),
-      },
-      { name: 'update-check', run: () => this.stopForUpdate() },
       // Every later step may read dates.
       { name: 'date-library', run: () => loadLuxon() },
       { name: 'token-renewal', run: () => this.renewAppLevelToken() },
@@ -98,7 +111,7 @@ export class StartupSequence {
       { name: 'date-format', run: () => this.utils.setupDateFormat() },
       { name: 'platform-ready', run: () => this.platformReady() },
       ...this.phase('platformReady'),
-      { name: 'keyboard', run: () => this.kb.init() },
+      { name: 'keyboard', run: () => this.later(KbService).init() },
       { name: 'dynamic-css', run: () => this.applyDynamicCSS() },
       {
         name: 'firebase',
@@ -129,20 +142,20 @@ export class StartupSequence {
       {
         name: 'back-button',
         failure: 'Failed to initialize back button',
-        run: () => this.backButton.init(),
+        run: () => this.later(BackButtonService).init(),
       },
       { name: 'connection', run: () => this.waitForConnection() },
       {
         name: 'notifications',
         failure: 'Error initializing notification service ',
         failureInline: true,
-        run: () => this.notifications.init(),
+        run: () => this.later(NotificationService).init(),
       },
       ...this.phase('beforeRun'),
       { name: 'initial-data', run: () => this.loading.loadInitialData() },
       { name: 'member-data', run: () => this.startMember() },
       { name: 'initialized', run: () => this.initialized() },
-      { name: 'dynamic-links', run: () => this.dynamicLinks.processDynamicLinks() },
+      { name: 'dynamic-links', run: () => this.later(DynamicLinksService).processDynamicLinks() },
       { name: 'status-bar', run: () => this.changeStatusBarStyleDependingOnPrimaryColor() },
       { name: 'theme', run: () => this.followTheme() },
       ...this.phase('afterRun'),
@@ -150,7 +163,7 @@ export class StartupSequence {
   }
 
   private phase(phase: StartupPhase): SequenceStep[] {
-    return this.featureSteps
+    return this.featureSteps()
       .filter((step) => step.phase === phase)
       .sort((a, b) => a.order - b.order);
   }
@@ -170,10 +183,26 @@ export class StartupSequence {
     this.firebase.prefetch(this.device.isDevice);
     this.deviceLanguage.prefetch();
     this.utils.readyDateFormatting();
+    this.prepareLaterSteps();
     if (!(await check)) return undefined;
     this.ui.hideSplashScreen();
     this.ui.hideSyncing();
     return STOP_STARTUP;
+  }
+
+  /** The features' steps and the later steps' services: nothing before the update check needs them. */
+  private prepareLaterSteps(): void {
+    for (const service of LATER_SERVICES) this.injector.get(service);
+    this.featureSteps();
+  }
+
+  private featureSteps(): readonly StartupStep[] {
+    return (this.stepsOfFeatures ??=
+      this.injector.get(STARTUP_STEPS, null, { optional: true }) ?? []);
+  }
+
+  private later<T>(service: ProviderToken<T>): T {
+    return this.injector.get(service);
   }
 
   private renewAppLevelToken(): void {
@@ -225,7 +254,7 @@ export class StartupSequence {
   private async startMember(): Promise<void> {
     if (this.auth.isAuthenticated()) {
       this.logger.debugLog('User is authenticated');
-      await this.member.loadMemberData();
+      await this.later(MemberStart).loadMemberData();
       this.ui.hideSplashScreen();
     } else {
       this.ui.hideSplashScreen();

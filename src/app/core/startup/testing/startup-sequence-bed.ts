@@ -108,17 +108,27 @@ export function setUpStartup(
     call: string,
     awaited?: boolean,
   ) =>
-    provideStartupStep((): StartupStep => ({
-      name,
-      phase,
-      order,
-      awaited,
-      failure: `Failed to initialize ${name}`,
-      run:
-        options.failingStep === name
-          ? vi.fn(async () => Promise.reject(new Error(`no ${name}`)))
-          : rec(call),
-    }));
+    provideStartupStep((): StartupStep => {
+      calls.push(`made:${name}`);
+      return {
+        name,
+        phase,
+        order,
+        awaited,
+        failure: `Failed to initialize ${name}`,
+        run:
+          options.failingStep === name
+            ? vi.fn(async () => Promise.reject(new Error(`no ${name}`)))
+            : rec(call),
+      };
+    });
+  // A double that notes when it is made, as a service's constructor would run.
+  const made =
+    <T>(name: string, value: T) =>
+    () => {
+      calls.push(`made:${name}`);
+      return value;
+    };
   const statusBar = { setContent: vi.fn(async (c: string) => void calls.push(`statusBar:${c}`)) };
   TestBed.configureTestingModule({
     providers: [
@@ -167,22 +177,29 @@ export function setUpStartup(
           readyDateFormatting: vi.fn(() => calls.push('readyDateFormatting')),
         },
       },
-      { provide: KbService, useValue: { init: vi.fn(() => calls.push('kb.init')) } },
+      {
+        provide: KbService,
+        useFactory: made('kb', { init: vi.fn(() => calls.push('kb.init')) }),
+      },
       featureStep('card linking', 'beforeRun', 10, 'cardLink.init', false),
       featureStep('payments', 'local', 20, 'stripe.init'),
       featureStep('geofencing', 'local', 10, 'initGeofencing'),
       {
         provide: BackButtonService,
-        useValue: { init: vi.fn(() => calls.push('backButton.init')) },
+        useFactory: made('backButton', { init: vi.fn(() => calls.push('backButton.init')) }),
       },
       {
         provide: NotificationService,
-        useValue: { init: options.notifications ?? rec('notifications.init') },
+        useFactory: made('notifications', {
+          init: options.notifications ?? rec('notifications.init'),
+        }),
       },
       { provide: LoadingService, useValue: loading },
       {
         provide: DynamicLinksService,
-        useValue: { processDynamicLinks: vi.fn(() => calls.push('processDynamicLinks')) },
+        useFactory: made('dynamicLinks', {
+          processDynamicLinks: vi.fn(() => calls.push('processDynamicLinks')),
+        }),
       },
       { provide: UserService, useValue: user },
       { provide: LocationService, useValue: {} },
