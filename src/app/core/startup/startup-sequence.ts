@@ -111,7 +111,7 @@ export class StartupSequence {
       { name: 'date-format', run: () => this.utils.setupDateFormat() },
       { name: 'platform-ready', run: () => this.platformReady() },
       ...this.phase('platformReady'),
-      { name: 'keyboard', run: () => this.later(KbService).init() },
+      { name: 'keyboard', run: () => this.injector.get(KbService).init() },
       { name: 'dynamic-css', run: () => this.applyDynamicCSS() },
       {
         name: 'firebase',
@@ -142,20 +142,23 @@ export class StartupSequence {
       {
         name: 'back-button',
         failure: 'Failed to initialize back button',
-        run: () => this.later(BackButtonService).init(),
+        run: () => this.injector.get(BackButtonService).init(),
       },
       { name: 'connection', run: () => this.waitForConnection() },
       {
         name: 'notifications',
         failure: 'Error initializing notification service ',
         failureInline: true,
-        run: () => this.later(NotificationService).init(),
+        run: () => this.injector.get(NotificationService).init(),
       },
       ...this.phase('beforeRun'),
       { name: 'initial-data', run: () => this.loading.loadInitialData() },
       { name: 'member-data', run: () => this.startMember() },
       { name: 'initialized', run: () => this.initialized() },
-      { name: 'dynamic-links', run: () => this.later(DynamicLinksService).processDynamicLinks() },
+      {
+        name: 'dynamic-links',
+        run: () => this.injector.get(DynamicLinksService).processDynamicLinks(),
+      },
       { name: 'status-bar', run: () => this.changeStatusBarStyleDependingOnPrimaryColor() },
       { name: 'theme', run: () => this.followTheme() },
       ...this.phase('afterRun'),
@@ -199,10 +202,6 @@ export class StartupSequence {
   private featureSteps(): readonly StartupStep[] {
     return (this.stepsOfFeatures ??=
       this.injector.get(STARTUP_STEPS, null, { optional: true }) ?? []);
-  }
-
-  private later<T>(service: ProviderToken<T>): T {
-    return this.injector.get(service);
   }
 
   private renewAppLevelToken(): void {
@@ -254,7 +253,7 @@ export class StartupSequence {
   private async startMember(): Promise<void> {
     if (this.auth.isAuthenticated()) {
       this.logger.debugLog('User is authenticated');
-      await this.later(MemberStart).loadMemberData();
+      await this.injector.get(MemberStart).loadMemberData();
       this.ui.hideSplashScreen();
     } else {
       this.ui.hideSplashScreen();

@@ -4,8 +4,8 @@ let library: typeof Luxon | undefined;
 let loading: Promise<typeof Luxon> | undefined;
 
 /**
- * Fetches the date library. The start-up begins this at launch and waits for it before
- * its first step that reads dates, so the first screen's script does not carry it.
+ * Fetches the date library. The start-up begins this while its update check waits and
+ * waits for it before its first step that reads dates, so the first screen's script does not carry it.
  * A failed fetch is tried again by the next call.
  */
 export function loadLuxon(): Promise<typeof Luxon> {
